@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# The whole check, in order; stops at the first failing stage and names it.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Asia/Shanghai
+
+stage() {
+  local name="$1"
+  shift
+  echo
+  echo "==> ${name}"
+  if ! "$@"; then
+    echo
+    echo "FAILED stage: ${name}"
+    exit 1
+  fi
+}
+
+bundle_android() {
+  local out
+  out="$(mktemp -d)"
+  node_modules/.bin/react-native bundle --platform android --dev false --entry-file index.js \
+    --bundle-output "${out}/index.android.bundle" --assets-dest "${out}/res" --reset-cache >"${out}/log" 2>&1
+  local rc=$?
+  if [ $rc -ne 0 ]; then cat "${out}/log"; fi
+  rm -rf "${out}"
+  return $rc
+}
+
+stage "type check" node_modules/.bin/tsc --noEmit -p .
+stage "lint" node_modules/.bin/eslint . --max-warnings 0
+stage "format check" node_modules/.bin/prettier --check . --log-level warn
+stage "unit and screen tests" node_modules/.bin/vitest run
+stage "web build" node_modules/.bin/vite build --logLevel warn
+stage "android bundle" bundle_android
+stage "browser flows" node e2e/run.js
+echo
+echo "All stages passed."

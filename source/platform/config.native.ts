@@ -1,0 +1,4 @@
+// Build-time settings of the phone build (babel.config.js inlines process.env.* while bundling).
+export const API_URL: string = process.env.API_URL ?? '';
+
+export const DEBUG: boolean = /^(1|true|on|yes)$/i.test(process.env.DEBUG ?? '');

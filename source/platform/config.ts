@@ -1,0 +1,2 @@
+// Type surface shared by config.web.ts and config.native.ts.
+export { API_URL, DEBUG } from './config.web';

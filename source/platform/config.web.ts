@@ -1,0 +1,7 @@
+// Build-time settings of the web build (Vite replaces process.env.* at build time).
+const built = process.env.API_URL ?? '';
+
+export const API_URL: string =
+  built !== '' ? built : `${typeof location === 'undefined' ? '' : location.origin}/index.php/api/`;
+
+export const DEBUG: boolean = /^(1|true|on|yes)$/i.test(process.env.DEBUG ?? '');

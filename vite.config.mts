@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { defineEnv, webAlias, webExtensions } from './vite.shared.mts';
+
+export default defineConfig({
+  plugins: [react()],
+  define: defineEnv('web'),
+  resolve: { alias: webAlias, extensions: webExtensions },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+});

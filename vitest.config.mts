@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { defineEnv, webAlias, webExtensions } from './vite.shared.mts';
+
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  plugins: [react()],
+  define: defineEnv('test'),
+  resolve: { alias: webAlias, extensions: webExtensions, mainFields: ['module', 'main'] },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./test/setup.ts'],
+    include: ['source/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-vector-icons\//] } },
+    testTimeout: 15000,
+  },
+});
