@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // test helpers named use* are not React hooks
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['*.js', 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

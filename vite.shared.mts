@@ -15,7 +15,9 @@ export const webExtensions = [
   '.json',
 ];
 
-export const webAlias = [{ find: /^react-native$/, replacement: path.join(root, 'source/platform/rnw.web.ts') }];
+export const webAlias = [
+  { find: /^react-native$/, replacement: path.join(root, 'source/platform/rnw.web.ts') },
+];
 
 export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
   const apiUrl = mode === 'test' ? 'http://127.0.0.1/index.php/api/' : (process.env.API_URL ?? '');
@@ -23,6 +25,7 @@ export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
     __DEV__: JSON.stringify(mode === 'test' || process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'process.env.API_URL': JSON.stringify(apiUrl),
-    'process.env.DEBUG': JSON.stringify(process.env.DEBUG ?? ''),
+    // in tests an empty DEBUG would switch on msw's own debug logger
+    'process.env.DEBUG': JSON.stringify(process.env.DEBUG ?? (mode === 'test' ? '0' : '')),
   };
 }

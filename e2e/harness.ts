@@ -43,7 +43,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser flows. Install Debian\'s Chromium and a CJK font ' +
+    "No Chromium found for the browser flows. Install Debian's Chromium and a CJK font " +
       '(as root: apt-get update && apt-get install -y chromium fonts-noto-cjk), ' +
       'or set CHROMIUM_PATH to a Chromium executable.',
   );
@@ -97,7 +97,9 @@ export async function runFlows(selected: string[]): Promise<boolean> {
       } catch (e) {
         failed += 1;
         console.log(`  FAIL ${f.name}\n${String((e as Error).stack ?? e)}`);
-        await page.screenshot({ path: path.join(shotsDir, `FAILED-${f.name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+        await page
+          .screenshot({ path: path.join(shotsDir, `FAILED-${f.name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => {});
       } finally {
         await context.close();
         await server.close();

@@ -1,0 +1,195 @@
+// In-memory state of the stand-in, built fresh from the seed files on every reset.
+// A later area adds its table here: a type, a seed file and one line in createState.
+import shopsSeed from './seed/shops.json';
+import staffSeed from './seed/staff.json';
+import membersSeed from './seed/members.json';
+import reservationsSeed from './seed/reservations.json';
+import cartsSeed from './seed/carts.json';
+import ordersSeed from './seed/orders.json';
+
+export interface Shop {
+  shop_id: number;
+  store_sn: string;
+  shop_name: string;
+  address: string;
+  phone: string;
+}
+
+export interface Staff {
+  worker_id: number;
+  shop_id: number;
+  username: string;
+  mobi: string;
+  worker_card: string;
+  position_id: number;
+  position_level_id: number;
+  is_pos_price: number;
+  is_pos_accredit: number;
+  password_hash: string;
+}
+
+export interface Member {
+  vip_id: number;
+  name: string;
+  phone: string;
+  sex: number; // 0 undisclosed, 1 male, 2 female
+  card_sn: string;
+  group_name: string;
+  point: number;
+  total_account_money: string; // decimal text, never a float
+  has_password: number;
+  birthday: string; // YYYY-MM-DD
+}
+
+export interface Reservation {
+  promise_id: number;
+  vip_id: number;
+  name: string;
+  mobile: string;
+  worker_id: number;
+  service_name: string;
+  promise_time: number; // Unix seconds
+  status: number; // 1 waiting for acceptance, 3 accepted, 5 arrived ...
+  source: number;
+  remark: string;
+}
+
+export interface CartLine {
+  item_id: number;
+  type: number; // 1 goods, 2 service
+  item_name: string;
+  num: number;
+  price: string;
+}
+
+export interface Cart {
+  cart_id: number;
+  status: 'ing' | 'cancel' | 'paid';
+  add_datetime: string; // YYYY-MM-DD HH:MM:SS
+  order_num: string;
+  vip_id: number;
+  list: CartLine[];
+}
+
+export interface Order {
+  order_id: number;
+  order_sn: string;
+  vip_id: number;
+  add_time: number; // Unix seconds
+  total_real_money: string;
+  list: CartLine[];
+}
+
+export interface VersionSettings {
+  version: number;
+  url: string;
+  remark: string;
+}
+
+export interface SmsTicket {
+  expiresAt: number; // ms since epoch
+  failures: number;
+}
+
+export interface State {
+  settings: VersionSettings;
+  shops: Shop[];
+  positions: Record<string, string>;
+  levels: Record<string, string>;
+  staff: Staff[];
+  members: Member[];
+  reservations: Reservation[];
+  carts: Cart[];
+  orders: Order[];
+  /** token -> worker_id */
+  sessions: Map<string, number>;
+  /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
+  smsCodes: Map<string, string>;
+  smsTickets: Map<string, SmsTicket>;
+}
+
+export function defaultSettings(): VersionSettings {
+  return {
+    version: 1,
+    url: 'https://download.example.com/shop-app/latest.apk',
+    remark: '1. 收银开单流程优化\n2. 修复已知问题，提升稳定性',
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function formatDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function formatDateTime(d: Date): string {
+  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes());
+}
+
+// The seed gives birthdays as "in N days", so the dashboard shows the same figures on any day.
+function birthdayIn(days: number, birthYear: number, now: Date): string {
+  const day = addDays(now, days);
+  let year = birthYear;
+  if (day.getMonth() === 1 && day.getDate() === 29) while (!isLeapYear(year)) year -= 1;
+  return `${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+export function createState(now: Date = new Date()): State {
+  const copy = <T>(value: T): T => structuredClone(value);
+  const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
+  return {
+    settings: defaultSettings(),
+    shops: copy(shopsSeed),
+    positions: copy(staffSeed.positions),
+    levels: copy(staffSeed.levels),
+    staff: copy(staffSeed.staff),
+    members: membersSeed.map(({ birth_year, birthday_in_days, ...m }) => ({
+      ...m,
+      birthday: birthdayIn(birthday_in_days, birth_year, now),
+    })),
+    reservations: reservationsSeed.map(({ days_from_today, time, ...r }) => {
+      const [h, min] = time.split(':').map(Number);
+      const day = addDays(now, days_from_today);
+      day.setHours(h, min, 0, 0);
+      return { ...r, promise_time: Math.floor(day.getTime() / 1000) };
+    }),
+    carts: cartsSeed.map(({ minutes_ago, status, list, ...c }) => ({
+      ...c,
+      status: status as Cart['status'],
+      add_datetime: formatDateTime(minutesAgo(minutes_ago)),
+      list: copy(list),
+    })),
+    orders: ordersSeed.map(({ minutes_ago, list, ...o }) => ({
+      ...o,
+      add_time: Math.floor(minutesAgo(minutes_ago).getTime() / 1000),
+      list: copy(list),
+    })),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    smsTickets: new Map(),
+  };
+}
+
+export function findShop(state: State, storeSn: string): Shop | undefined {
+  // Shop numbers are matched without regard to case; the sign-in answers the shop's own spelling.
+  const wanted = storeSn.toUpperCase();
+  return wanted ? state.shops.find((s) => s.store_sn.toUpperCase() === wanted) : undefined;
+}
+
+export function findStaff(state: State, workerId: number): Staff | undefined {
+  return state.staff.find((s) => s.worker_id === workerId);
+}
+
+export function shopOf(state: State, staff: Staff): Shop {
+  const shop = state.shops.find((s) => s.shop_id === staff.shop_id);
+  if (!shop) throw new Error(`staff ${staff.worker_id} has no shop`);
+  return shop;
+}
