@@ -2,3 +2,7 @@
 export const API_URL: string = process.env.API_URL ?? '';
 
 export const DEBUG: boolean = /^(1|true|on|yes)$/i.test(process.env.DEBUG ?? '');
+
+// keep in step with the Android versionCode / versionName of the release
+export const BUILD_NUMBER = 1;
+export const VERSION_TEXT = '1.0.0';

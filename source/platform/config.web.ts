@@ -5,3 +5,7 @@ export const API_URL: string =
   built !== '' ? built : `${typeof location === 'undefined' ? '' : location.origin}/index.php/api/`;
 
 export const DEBUG: boolean = /^(1|true|on|yes)$/i.test(process.env.DEBUG ?? '');
+
+// what the device layer reports as the app's build and version on the web
+export const BUILD_NUMBER = 1;
+export const VERSION_TEXT = '1.0.0';

@@ -1,0 +1,11 @@
+// The settings of Base. DEBUG may be switched at run time (tests, a debug build).
+import { API_URL, DEBUG } from '../platform/config';
+
+export const USER_DATA_KEY = 'com.USERDATAKEY';
+
+export const settings = {
+  PAGE_SIZE: 20,
+  USER_DATA_KEY,
+  API_URL,
+  DEBUG,
+};

@@ -1,0 +1,136 @@
+// The local key-value store (at most 1000 entries, a read cache, no expiry) and the sign-in
+// record held in memory as VERIFY_DATA.
+import { runInAction } from 'mobx';
+import { rawStoreFor } from '../platform/storage';
+import type { RawStore } from '../platform/storage';
+import Enum from './Enum';
+import { sendEvt } from './events';
+import { debugLog, writeLog } from './log';
+import { USER_DATA_KEY } from './settings';
+
+/** The sign-in record: the sign-in answer's data plus `store_sn` and `account`. */
+export interface SignInRecord {
+  token?: string;
+  account?: string;
+  store_sn?: string;
+  username?: string;
+  worker_card?: string;
+  worker_id?: string | number;
+  mobi?: string;
+  position_name?: string;
+  shop_id?: string | number;
+  shop_name?: string;
+  is_pos_price?: string | number;
+  is_pos_accredit?: string | number;
+  [field: string]: unknown;
+}
+
+// the store's own list of its keys, oldest write first
+const INDEX_KEY = 'com.localstore.keys';
+
+export class LocalStore {
+  private cache = new Map<string, string | null>();
+  private keys: string[] | null = null;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storeFor: (key: string) => RawStore,
+    private readonly limit: number = 1000,
+  ) {}
+
+  /** The stored value, or null when absent or unreadable. */
+  async read(key: string): Promise<unknown> {
+    let text = this.cache.get(key);
+    if (text === undefined) {
+      text = await this.storeFor(key).getItem(key);
+      this.cache.set(key, text);
+    }
+    // parsed anew each time so that a caller cannot change the cached value
+    return text === null ? null : JSON.parse(text);
+  }
+
+  /** Writes in the background, one write after the other; a failed write is ignored. */
+  write(key: string, value: unknown): void {
+    const text = JSON.stringify(value === undefined ? null : value);
+    this.cache.set(key, text);
+    this.writes = this.writes
+      .then(() => this.persist(key, text))
+      .catch((error: unknown) => debugLog('===setLocalData failed===', key, error));
+  }
+
+  /** Resolves once the writes started so far have ended. */
+  settled(): Promise<void> {
+    return this.writes;
+  }
+
+  private async persist(key: string, text: string): Promise<void> {
+    await this.storeFor(key).setItem(key, text);
+    const keys = await this.loadKeys();
+    if (keys.includes(key)) return;
+    keys.push(key);
+    while (keys.length > this.limit) {
+      const oldest = keys.shift() as string;
+      this.cache.delete(oldest);
+      await this.storeFor(oldest).removeItem(oldest);
+    }
+    await this.storeFor(INDEX_KEY).setItem(INDEX_KEY, JSON.stringify(keys));
+  }
+
+  private async loadKeys(): Promise<string[]> {
+    if (this.keys) return this.keys;
+    let keys: string[] = [];
+    try {
+      const text = await this.storeFor(INDEX_KEY).getItem(INDEX_KEY);
+      const parsed: unknown = text === null ? [] : JSON.parse(text);
+      if (Array.isArray(parsed)) keys = parsed.filter((k): k is string => typeof k === 'string');
+    } catch {
+      // an unreadable index starts a new one
+    }
+    this.keys = keys;
+    return keys;
+  }
+}
+
+export const localStore = new LocalStore(rawStoreFor);
+
+let verifyData: SignInRecord = {};
+
+export function getVerifyData(): SignInRecord {
+  return verifyData;
+}
+
+/** The router sets the record it read at start; anything but a record counts as none. */
+export function setVerifyData(record: unknown): void {
+  verifyData = record !== null && typeof record === 'object' ? (record as SignInRecord) : {};
+}
+
+/** Calls back later, as one action, with the value or null when absent or unreadable. */
+export function getLocalData(key: string, callback: (value: unknown) => void): void {
+  void localStore
+    .read(key)
+    .catch((error: unknown) => {
+      debugLog('===getLocalData failed===', key, error);
+      return null;
+    })
+    .then((value) => {
+      try {
+        runInAction(() => callback(value));
+      } catch (error) {
+        writeLog('===getLocalData callback failed===', key, error);
+      }
+    });
+}
+
+/** For the sign-in record, VERIFY_DATA is replaced and CHANGE_VERIFY_DATA sent before the write starts. */
+export function setLocalData(key: string, value: unknown): void {
+  if (key === USER_DATA_KEY) {
+    setVerifyData(value);
+    sendEvt(Enum.CHANGE_VERIFY_DATA);
+  }
+  try {
+    localStore.write(key, value);
+  } catch (error) {
+    // a value that JSON cannot hold is not written
+    debugLog('===setLocalData failed===', key, error);
+  }
+}

@@ -1,0 +1,35 @@
+// Device facts on the web build: the device is the browser window.
+import { Dimensions, PixelRatio } from 'react-native';
+import { writeLog } from '../base/log';
+import { BUILD_NUMBER, VERSION_TEXT } from './config';
+import type { WindowSize } from './device';
+
+export function getBuildNumber(): number {
+  return BUILD_NUMBER;
+}
+
+export function getVersionText(): string {
+  return VERSION_TEXT;
+}
+
+export function hasHomeIndicator(): boolean {
+  return false;
+}
+
+export function getStatusBarHeight(): number {
+  return 0;
+}
+
+export function exitApp(): void {
+  // a page cannot close itself
+  writeLog('exitApp: nothing to leave on the web');
+}
+
+export function getPixelRatio(): number {
+  return PixelRatio.get();
+}
+
+export function getWindowSize(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
