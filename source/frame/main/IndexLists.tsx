@@ -1,0 +1,86 @@
+// The three order lists of the cashier home, each paged on its own.
+import React from 'react';
+import { observer } from 'mobx-react';
+import Base from '../../base/Base';
+import BaseComponent from '../../base/BaseComponent';
+import { BaseScroll } from '../../base/components/BaseScroll';
+import { Paging } from '../../base/components/Paging';
+import { isSignedIn } from './session';
+import {
+  IndexCartItem,
+  IndexNoService,
+  IndexOrderItem,
+  type CartSummary,
+  type OrderSummary,
+} from './IndexRows';
+
+type Job = 'ing' | 'ok' | 'cancel';
+type Row = CartSummary | OrderSummary;
+
+interface Props {
+  job: Job;
+}
+
+interface State {
+  list: Row[];
+}
+
+class IndexList extends BaseComponent<Props, State> {
+  scroll = React.createRef<BaseScroll>();
+  paging = new Paging<Row>({
+    send: (paging, callback, showProgress) =>
+      Base.getVerify(
+        { mod: 'pos', act: 'order_web', op: 'index', job: this.props.job, ...paging },
+        callback,
+        showProgress,
+      ),
+    rows: () => this.store.list,
+    setRows: (rows) => {
+      this.store.list = rows;
+    },
+    scroll: () => this.scroll.current,
+  });
+
+  constructor(props: Props) {
+    super(props);
+    this.store = { list: [] };
+  }
+
+  override componentDidMount(): void {
+    if (isSignedIn()) this._requestData(true);
+  }
+
+  _requestData(showProgress = false, refresh = false): Promise<boolean> {
+    return this.paging.load(showProgress, refresh);
+  }
+
+  override render(): React.JSX.Element {
+    const { job } = this.props;
+    return (
+      <BaseScroll
+        ref={this.scroll}
+        list={this.store.list}
+        // the panel around it takes what the page leaves below the tab headings
+        style={{ height: '100%' }}
+        keyExtractor={(row: Row) =>
+          String(job === 'ok' ? (row as OrderSummary).order_id : (row as CartSummary).cart_id)
+        }
+        renderItem={({ item }: { item: Row }) =>
+          job === 'ok' ? (
+            <IndexOrderItem item={item as OrderSummary} />
+          ) : (
+            <IndexCartItem item={item as CartSummary} job={job} />
+          )
+        }
+        pullUpHandler={this.paging.pullUp}
+        pullDownHandler={this.paging.pullDown}
+        renderNoData={() => <IndexNoService />}
+      />
+    );
+  }
+}
+observer(IndexList);
+
+export const IndexServeList = (): React.JSX.Element => <IndexList job="ing" />;
+export const IndexOkList = (): React.JSX.Element => <IndexList job="ok" />;
+export const IndexCancelList = (): React.JSX.Element => <IndexList job="cancel" />;

@@ -1,0 +1,141 @@
+// The drawer panel: the signed-in staff member's card, the entries and the sign-out.
+import React from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { action } from 'mobx';
+import { observer } from 'mobx-react';
+import Base from '../../base/Base';
+import BaseComponent from '../../base/BaseComponent';
+import Enum from '../../base/Enum';
+import Theme from '../../base/Theme';
+import { img_com, img_index } from '../../images';
+import { getVersionText } from '../../platform/device';
+
+interface DrawerEntry {
+  s_label: string;
+  s_icon: ImageSourcePropType;
+  s_page: string;
+}
+
+const ENTRIES: DrawerEntry[] = [
+  { s_label: '个人业绩', s_icon: img_index.drawer_yj, s_page: 'user_achievement_index' },
+  { s_label: '变更密码', s_icon: img_index.drawer_password, s_page: 'user_change_pw' },
+  { s_label: '消息', s_icon: img_index.drawer_msg, s_page: '' },
+  { s_label: '门店信息', s_icon: img_index.drawer_shop, s_page: 'shop_info' },
+];
+
+interface Props {
+  closeDrawer: () => void;
+}
+
+interface State {
+  userData: { s_name?: string; mobi?: string; position_name?: string };
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+class MainDrawer extends BaseComponent<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.store = { userData: {} };
+  }
+
+  override componentDidMount(): void {
+    this._userHandler();
+    Base.addEvt(Enum.CHANGE_VERIFY_DATA, this._userHandler, this);
+  }
+
+  override componentWillUnmount(): void {
+    Base.removeEvt(Enum.CHANGE_VERIFY_DATA, this);
+  }
+
+  _userHandler = action((): void => {
+    const record = Base.VERIFY_DATA ?? {};
+    this.store.userData = {
+      s_name: Base.getStaffLabel(record),
+      mobi: text(record.mobi),
+      position_name: text(record.position_name),
+    };
+  });
+
+  _itemHandler(s_page: string): void {
+    if (s_page !== '') Base.openWin(s_page);
+    else Base.toast('即将开放，敬请期待');
+  }
+
+  _loginOutHandler = (): void => {
+    const store_sn = Base.VERIFY_DATA?.store_sn ?? '';
+    Base.setLocalData(Base.USER_DATA_KEY, {
+      token: '',
+      store_sn,
+      account: '',
+      worker_card: '',
+      username: '',
+    });
+    Base.showLogin();
+    this.props.closeDrawer();
+  };
+
+  override render(): React.JSX.Element {
+    const { s_name, mobi, position_name } = this.store.userData;
+    return (
+      <ScrollView style={[Base.flex1, Base.bg('#ffffff')]} contentContainerStyle={Base.paddingB(30)}>
+        <View style={[Base.row, Base.ac, Base.padding(20), Base.paddingT(Theme.statusBarHeight + 30)]}>
+          <Image
+            source={img_index.drawer_user_icon}
+            style={[Base.wh(60), Base.radius(30)]}
+            resizeMode="cover"
+          />
+          <View style={[Base.flex1, Base.marginL(12)]}>
+            <View style={[Base.row, Base.ac, { flexWrap: 'wrap' }]}>
+              <Text style={[Base.font(17, Theme.mainColor), { fontWeight: '600' }]} numberOfLines={1}>
+                {s_name}
+              </Text>
+              {position_name ? (
+                <View style={[Base.bg(Theme.mainColor), Base.radius(3), Base.paddingH(6), Base.marginL(8)]}>
+                  <Text style={Base.font(11, '#ffffff')}>{position_name}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[Base.font(13, Theme.greyColor), Base.marginT(8)]}>{'手机号：' + (mobi ?? '')}</Text>
+          </View>
+        </View>
+        {Base.div(10)}
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.s_label}
+            role="button"
+            onPress={() => this._itemHandler(entry.s_page)}
+            style={[Base.row, Base.ac, Base.h(52), Base.paddingH(20), Base.border(2)]}
+          >
+            <Image source={entry.s_icon} style={Base.wh(22)} resizeMode="contain" />
+            <Text style={[Base.flex1, Base.marginL(12), Base.font(15, Theme.textColor)]}>
+              {entry.s_label}
+            </Text>
+            <Image source={img_com.right_arrow} style={Base.wh(14)} resizeMode="contain" />
+          </Pressable>
+        ))}
+        <Text style={[Base.tc, Base.font(12, Theme.greyColor), Base.marginT(40)]}>
+          {'V ' + getVersionText()}
+        </Text>
+        <Pressable
+          role="button"
+          onPress={this._loginOutHandler}
+          style={[
+            Base.c,
+            Base.h(44),
+            Base.marginH(20),
+            Base.marginT(16),
+            Base.radius(22),
+            Base.bg(Theme.mainColor),
+          ]}
+        >
+          <Text style={Base.font(16, '#ffffff')}>退出登录</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+}
+observer(MainDrawer);
+
+export { MainDrawer };

@@ -1,0 +1,1 @@
+export { RingChart } from './ringChart';

@@ -1,0 +1,32 @@
+// The drawer of react-native-drawer-layout; in the browser it slides by CSS and has no swipe.
+import React from 'react';
+import { View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import type { SideDrawerProps } from './drawer';
+
+export function SideDrawer({
+  open,
+  onClose,
+  renderPanel,
+  panelWidth,
+  children,
+}: SideDrawerProps): React.JSX.Element {
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => {}}
+      onClose={onClose}
+      drawerType="front"
+      drawerStyle={{ width: panelWidth }}
+      overlayAccessibilityLabel="收起侧栏"
+      renderDrawerContent={() => (
+        // the closed panel stays built but out of reach, off screen
+        <View style={{ flex: 1 }} aria-hidden={!open}>
+          {renderPanel()}
+        </View>
+      )}
+    >
+      {children}
+    </Drawer>
+  );
+}
