@@ -1,10 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { AppShell } from './AppShell';
 
+/** The component registered as the app. */
 export function AppEntry(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>门店收银</Text>
-    </View>
-  );
+  return <AppShell />;
 }

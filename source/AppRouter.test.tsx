@@ -1,0 +1,218 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import Base from './base/Base';
+import Enum from './base/Enum';
+import { showDialog } from './platform/dialog';
+import { hideSplash } from './platform/splash';
+import { SceneTable } from './SceneTable';
+import { PlaceholderScreen } from './frame/placeholder';
+import { demoRecord, renderApp } from '../test/app';
+import { standIn, useStandIn } from '../test/standin';
+
+vi.mock('./platform/splash', () => ({ hideSplash: vi.fn() }));
+
+// one scene of the table shows what the router hands its screen
+vi.mock('./SceneTable', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./SceneTable')>();
+  const { Text } = await import('react-native');
+  const Probe = (props: Record<string, unknown>) => <Text>{'probe:' + JSON.stringify(props)}</Text>;
+  const table = { ...real.SceneTable, shop_location: Probe };
+  return { ...real, SceneTable: table, hasScene: (key: string) => Object.hasOwn(table, key) };
+});
+
+useStandIn();
+
+const keys = () => Base.getStack().map((s) => s.key);
+const top = () => Base.getStack().at(-1)!;
+
+function thrown(run: () => void): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+function open(key: string, params?: Record<string, unknown>) {
+  act(() => Base.openWin(key, params));
+  return top();
+}
+
+const pressBack = (repeat = false) => fireEvent.keyDown(document, { key: 'Escape', repeat });
+
+describe('scene table', () => {
+  it('registers the 69 scenes, the five with an inner capital spelt so', async () => {
+    const real = await vi.importActual<typeof import('./SceneTable')>('./SceneTable');
+    const table = real.SceneTable;
+    expect(Object.keys(table)).toHaveLength(69);
+    for (const key of [
+      'reserv_toShop',
+      'shop_goodDetail',
+      'shop_serviceDetail',
+      'shop_comboDetail',
+      'inventory_makeNo',
+    ])
+      expect(table[key]).toBeDefined();
+    expect(Object.values(table).every((screen) => typeof screen === 'function')).toBe(true);
+  });
+
+  it('shows a scene not built yet as its key under a title bar with the way back', async () => {
+    expect(SceneTable.vip_list).toBe(PlaceholderScreen);
+    await renderApp();
+    open('vip_list');
+    expect(screen.getAllByText('vip_list').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(keys()).toEqual(['user_login']));
+  });
+});
+
+describe('first scene', () => {
+  it.each([
+    { stored: 'none', record: undefined, first: 'user_login' },
+    { stored: 'signed out', record: { token: '', account: '', store_sn: 'TL001' }, first: 'user_login' },
+    { stored: 'with a token', record: 'demo', first: 'main' },
+  ] as const)('a stored record $stored starts on $first', async ({ record: stored, first }) => {
+    const record = stored === 'demo' ? demoRecord() : stored;
+    await renderApp({ record });
+    expect(keys()[0]).toBe(first);
+    expect(Base.VERIFY_DATA).toEqual(record ?? {});
+    // the sign-in form is there exactly when the first scene is the sign-in
+    expect(screen.queryByRole('button', { name: '登 录' }) !== null).toBe(first === 'user_login');
+  });
+
+  it('hides the splash screen once the scenes are drawn', async () => {
+    vi.mocked(hideSplash).mockClear();
+    await renderApp();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigation', () => {
+  it('hands a screen its parameters, its route key and its scene key', async () => {
+    await renderApp();
+    const opened = open('shop_location', { i_type: 2, s_name: '总店' });
+    const shown = screen.getByText(/^probe:/).textContent!.slice('probe:'.length);
+    expect(JSON.parse(shown)).toEqual({
+      i_type: 2,
+      s_name: '总店',
+      routeKey: opened.routeKey,
+      sceneKey: 'shop_location',
+    });
+  });
+
+  it('refuses a key the table lacks, and opens nothing', async () => {
+    await renderApp();
+    expect(thrown(() => Base.openWin('no_such_key'))).toBe('页面 no_such_key 未定义');
+    expect(thrown(() => Base.replaceTo('no_such_key'))).toBe('页面 no_such_key 未定义');
+    expect(keys()).toEqual(['user_login']);
+  });
+
+  it('lets a late close or replace of a screen that has gone do nothing', async () => {
+    await renderApp();
+    const list = open('vip_list');
+    const detail = open('vip_detail', { vip_id: 3 });
+    // the list is no longer on top: its late answer must leave the detail alone
+    act(() => Base.closeWin(list.routeKey));
+    act(() => Base.replaceTo('shop_info', {}, list.routeKey));
+    expect(keys()).toEqual(['user_login', 'vip_list', 'vip_detail']);
+
+    act(() => Base.closeWin(detail.routeKey));
+    expect(keys()).toEqual(['user_login', 'vip_list']);
+    // a second close of the closed detail, from a timer say, leaves the list open
+    act(() => Base.closeWin(detail.routeKey));
+    act(() => Base.replaceTo('main', {}, detail.routeKey));
+    expect(keys()).toEqual(['user_login', 'vip_list']);
+
+    act(() => Base.replaceTo('shop_info', { a: 1 }, list.routeKey));
+    expect(keys()).toEqual(['user_login', 'shop_info']);
+  });
+
+  it('closes and replaces the top scene when no screen is named, and never the last one', async () => {
+    await renderApp();
+    open('vip_list');
+    act(() => Base.replaceTo('vip_detail'));
+    expect(keys()).toEqual(['user_login', 'vip_detail']);
+    act(() => {
+      Base.closeWin();
+      Base.closeWin();
+    });
+    expect(keys()).toEqual(['user_login']);
+  });
+
+  it('unwinds to a scene in the stack and ignores one that is not', async () => {
+    await renderApp();
+    open('vip_list');
+    open('vip_detail');
+    open('shop_info');
+    act(() => Base.popTo('pay_index'));
+    expect(keys()).toEqual(['user_login', 'vip_list', 'vip_detail', 'shop_info']);
+    act(() => Base.popTo('shop_info'));
+    expect(keys()).toHaveLength(4);
+    act(() => Base.popTo('vip_list'));
+    expect(keys()).toEqual(['user_login', 'vip_list']);
+  });
+
+  it('opens one sign-in screen over the current scene when the sign-in is asked for', async () => {
+    await renderApp({ record: demoRecord() });
+    open('vip_list');
+    act(() => {
+      Base.showLogin();
+      Base.showLogin();
+    });
+    expect(keys()).toEqual(['main', 'vip_list', 'user_login']);
+  });
+});
+
+describe('back key', () => {
+  type Setup = 'single' | 'login over main' | 'scene over first' | 'main' | 'pay_index' | 'dialog' | 'update';
+  it.each<[string, Setup, 'pop' | 'stay', string | null]>([
+    ['closes the top scene', 'scene over first', 'pop', null],
+    ['closes a sign-in screen opened over main', 'login over main', 'pop', null],
+    ['leaves a single scene alone', 'single', 'stay', null],
+    ['tells main and closes nothing', 'main', 'stay', 'main'],
+    ['tells the checkout and closes nothing', 'pay_index', 'stay', 'pay_index'],
+    ['does nothing while a system dialog shows', 'dialog', 'stay', null],
+    ['does nothing while the update dialog shows', 'update', 'stay', null],
+  ])('%s', async (_case, setup, effect, told) => {
+    if (setup === 'update') standIn.settings.version = 99;
+    const signedIn = setup === 'main' || setup === 'login over main';
+    await renderApp({ record: signedIn ? demoRecord() : undefined });
+    if (setup === 'scene over first') open('vip_list');
+    if (setup === 'login over main') open('user_login');
+    if (setup === 'pay_index') open('pay_index', { trade_type: 'cart' });
+    if (setup === 'dialog') {
+      open('vip_list');
+      act(() => showDialog({ message: '确定删除吗？', buttons: [{ text: '取消' }, { text: '确定' }] }));
+    }
+    if (setup === 'update') {
+      open('vip_list');
+      await screen.findByText('版本更新');
+    }
+
+    const heard: string[] = [];
+    const owner = {};
+    for (const key of ['main', 'pay_index'])
+      Base.addEvt(Enum.BACK_HANDLER + '_' + key, () => heard.push(key), owner);
+    const before = keys();
+    const prevented = !pressBack();
+    Base.removeEvt(Enum.BACK_HANDLER + '_main', owner);
+    Base.removeEvt(Enum.BACK_HANDLER + '_pay_index', owner);
+
+    expect(keys()).toEqual(effect === 'pop' ? before.slice(0, -1) : before);
+    expect(heard).toEqual(told ? [told] : []);
+    // handled in every case: the browser does nothing of its own with the key
+    expect(prevented).toBe(true);
+  });
+
+  it('closes one scene for a key held down', async () => {
+    await renderApp();
+    open('vip_list');
+    open('vip_detail');
+    pressBack();
+    pressBack(true);
+    pressBack(true);
+    expect(keys()).toEqual(['user_login', 'vip_list']);
+  });
+});

@@ -1,0 +1,174 @@
+import React from 'react';
+import { observer } from 'mobx-react';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Base from './base/Base';
+import BaseComponent from './base/BaseComponent';
+import Enum from './base/Enum';
+import Theme from './base/Theme';
+import { setNavigator, type Navigator, type SceneEntry, type SceneParams } from './base/navigation';
+import { onBackKey } from './platform/backKey';
+import { isDialogOpen } from './platform/dialog';
+import { hideSplash } from './platform/splash';
+import { SceneTable, hasScene, type SceneScreen } from './SceneTable';
+
+type RouteParams = Record<string, SceneParams | undefined>;
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const navigationRef = createNavigationContainerRef<RouteParams>();
+
+// the two scenes that handle the back key themselves
+const OWN_BACK_KEY = ['main', 'pay_index'];
+
+function currentStack(): SceneEntry[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return state ? state.routes.map((r) => ({ key: r.name, routeKey: r.key })) : [];
+}
+
+/** Acts only when the screen asking is the top one, so a late answer never closes another scene. */
+function isTop(stack: SceneEntry[], routeKey?: string): boolean {
+  return routeKey === undefined || stack.at(-1)?.routeKey === routeKey;
+}
+
+export const stackNavigator: Navigator = {
+  has: hasScene,
+  push(key, params) {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(key, params));
+  },
+  pop(routeKey) {
+    const stack = currentStack();
+    if (stack.length > 1 && isTop(stack, routeKey)) navigationRef.dispatch(StackActions.pop());
+  },
+  popTo(key) {
+    const stack = currentStack();
+    const at = stack.map((s) => s.key).lastIndexOf(key);
+    if (at >= 0 && at < stack.length - 1) navigationRef.dispatch(StackActions.pop(stack.length - 1 - at));
+  },
+  replace(key, params, routeKey) {
+    const stack = currentStack();
+    if (stack.length > 0 && isTop(stack, routeKey)) navigationRef.dispatch(StackActions.replace(key, params));
+  },
+  stack: currentStack,
+};
+
+type SceneRoute = { route: RouteProp<RouteParams> };
+
+// One wrapper per key, made once, so React keeps each screen across the router's drawings.
+const wrappers = new Map<string, (props: SceneRoute) => React.JSX.Element>();
+
+function sceneComponent(key: string, Screen: SceneScreen): (props: SceneRoute) => React.JSX.Element {
+  let Wrapper = wrappers.get(key);
+  if (!Wrapper) {
+    const Scene = ({ route }: SceneRoute) => (
+      <Screen {...(route.params ?? {})} routeKey={route.key} sceneKey={route.name} />
+    );
+    Scene.displayName = `Scene(${key})`;
+    wrappers.set(key, Scene);
+    Wrapper = Scene;
+  }
+  return Wrapper;
+}
+
+interface Scene {
+  key: string;
+  initial: boolean;
+}
+
+interface RouterState {
+  scenes: Scene[];
+}
+
+export interface AppRouterProps {
+  /** true while something over the router (the update dialog) takes the back key */
+  f_backBlocked?: () => boolean;
+}
+
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: Theme.mainColor,
+    background: Theme.mainBgColor,
+    card: '#ffffff',
+    text: Theme.textColor,
+    border: '#e5e5e5',
+    notification: Theme.dangerColor,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '600' as const },
+    heavy: { fontFamily: 'System', fontWeight: '700' as const },
+  },
+};
+
+class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
+  private removeBackKey: (() => void) | null = null;
+  private splashHidden = false;
+  private unmounted = false;
+
+  constructor(props: AppRouterProps) {
+    super(props);
+    this.store = { scenes: [] };
+  }
+
+  override componentDidMount(): void {
+    setNavigator(stackNavigator);
+    this.removeBackKey = onBackKey(this._backHandler);
+    Base.getLocalData(Base.USER_DATA_KEY, (record: unknown) => {
+      if (this.unmounted) return;
+      const signIn = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+      Base.VERIFY_DATA = signIn;
+      const token = signIn.token;
+      const start = typeof token === 'string' && token !== '' ? 'main' : 'user_login';
+      this.store.scenes = Object.keys(SceneTable).map((key) => ({ key, initial: key === start }));
+    });
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.splashHidden && this.store.scenes.length > 0) {
+      this.splashHidden = true;
+      hideSplash();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.removeBackKey?.();
+    setNavigator(null);
+  }
+
+  private _backHandler = (): boolean => {
+    // reported as handled in every case: the app is left only through the main screen's dialog
+    if (this.props.f_backBlocked?.() || isDialogOpen()) return true;
+    const stack = currentStack();
+    const top = stack.at(-1);
+    if (!top) return true;
+    if (OWN_BACK_KEY.includes(top.key)) Base.sendEvt(Enum.BACK_HANDLER + '_' + top.key);
+    else stackNavigator.pop();
+    return true;
+  };
+
+  override render(): React.ReactNode {
+    const { scenes } = this.store;
+    if (scenes.length === 0) return null;
+    const initial = scenes.find((s) => s.initial)?.key;
+    return (
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {scenes.map((s) => (
+            <Stack.Screen key={s.key} name={s.key} component={sceneComponent(s.key, SceneTable[s.key])} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
+observer(AppRouter);
+
+export { AppRouter };

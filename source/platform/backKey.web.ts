@@ -1,0 +1,12 @@
+// The browser has no back key; Escape stands in for it.
+
+/** The handler returns true when it has dealt with the key. Returns the unsubscribe function. */
+export function onBackKey(handler: () => boolean): () => void {
+  const listener = (e: KeyboardEvent): void => {
+    // a held key would otherwise close one scene per repeat
+    if (e.key !== 'Escape' || e.repeat) return;
+    if (handler()) e.preventDefault();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}

@@ -1,0 +1,2 @@
+// Type surface shared by dialog.web.ts and dialog.native.ts.
+export * from './dialog.web';

@@ -1,0 +1,129 @@
+// Mounts the real app for screen tests: seeds the stored sign-in record, waits for the first scene,
+// and opens the scene under test over it.
+import React from 'react';
+import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
+import Base from '../source/base/Base';
+import { localStore } from '../source/base/storage';
+import { clearEvents } from '../source/base/events';
+import { getStack, type SceneParams } from '../source/base/navigation';
+import { resetDialogs } from '../source/platform/dialog';
+import { AppEntry } from '../source/AppEntry';
+import { shopOf } from '../server/state';
+import { standIn } from './standin';
+
+export interface RenderAppOptions {
+  /** the stored sign-in record; none stored when absent */
+  record?: Record<string, unknown>;
+  /** a scene to open over the first one */
+  scene?: string;
+  params?: SceneParams;
+}
+
+/**
+ * A stored sign-in record of the stand-in's demo staff member (mobile 13800138000) whose token the
+ * stand-in accepts, as the sign-in screen would have stored it. Call it after the stand-in's reset.
+ */
+export function demoRecord(mobi = '13800138000'): Record<string, unknown> {
+  const staff = standIn.data.staff.find((s) => s.mobi === mobi);
+  if (!staff) throw new Error(`the stand-in has no staff member ${mobi}`);
+  const shop = shopOf(standIn.data, staff);
+  const token = `test-${staff.worker_id}-${standIn.data.sessions.size + 1}`;
+  standIn.data.sessions.set(token, staff.worker_id);
+  return {
+    token,
+    username: staff.username,
+    worker_card: staff.worker_card,
+    worker_id: staff.worker_id,
+    mobi: staff.mobi,
+    position_name: standIn.data.positions[String(staff.position_id)] ?? '',
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name,
+    is_pos_price: staff.is_pos_price,
+    is_pos_accredit: staff.is_pos_accredit,
+    store_sn: shop.store_sn,
+    account: staff.username,
+  };
+}
+
+/** What a fresh start of the app would find: no dialogs, no record in memory, only the stored one. */
+async function resetApp(record: Record<string, unknown> | undefined): Promise<void> {
+  resetDialogs();
+  clearEvents();
+  Base.VERIFY_DATA = {};
+  localStorage.clear();
+  // through the store, so that its read cache holds the record too; null reads as none stored
+  localStore.write(Base.USER_DATA_KEY, record ?? null);
+  await localStore.settled();
+  if (!record) localStorage.removeItem(Base.USER_DATA_KEY);
+}
+
+export async function renderApp(options: RenderAppOptions = {}): Promise<RenderResult> {
+  await resetApp(options.record);
+  const view = render(<AppEntry />);
+  await waitFor(() => expect(getStack().length).toBeGreaterThan(0));
+  if (options.scene) {
+    const scene = options.scene;
+    act(() => Base.openWin(scene, options.params));
+    await waitFor(() => expect(getStack().at(-1)?.key).toBe(scene));
+  }
+  return view;
+}
+
+type LayoutNode = Element & { __reactLayoutHandler?: (event: unknown) => void };
+
+// jsdom lays nothing out: hand react-native-web's layout handlers the sizes a phone would measure
+function layOut(node: Element, height: number, y = 0): void {
+  (node as LayoutNode).__reactLayoutHandler?.({
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    timeStamp: Date.now(),
+  });
+}
+
+function isScroller(node: HTMLElement): boolean {
+  const overflow = getComputedStyle(node).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/**
+ * Scrolls a list to its end as a finger would, so that it asks for its next page. Rows count as
+ * 50 points high in a window of 300. `within` narrows the search to one screen; the last list found
+ * is scrolled. Needs real timers.
+ */
+export async function scrollToEnd(within: HTMLElement = document.body): Promise<void> {
+  const scrollers = Array.from(within.querySelectorAll<HTMLElement>('div')).filter(isScroller);
+  const scroller = scrollers.at(-1);
+  if (!scroller) throw new Error('no scrolling list found');
+  const visible = 300;
+  Object.defineProperty(scroller, 'clientHeight', { value: visible, configurable: true });
+  Object.defineProperty(scroller, 'offsetHeight', { value: visible, configurable: true });
+  const scrollTo = async (top: number, height: number): Promise<void> => {
+    Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
+    scroller.scrollTop = top;
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      // the list hears at most one scroll event per 50 ms
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  };
+  // the list reports its end once per content length: come from the top, as a finger does
+  const content = scroller.firstElementChild;
+  if (!content) return;
+  await scrollTo(0, Math.max(content.children.length * 50, visible * 2));
+  // the list draws more rows as it learns their sizes; a few rounds reach the last one
+  let drawn = -1;
+  for (let round = 0; round < 12; round += 1) {
+    const before = content.children.length;
+    let height = 0;
+    act(() => {
+      for (const cell of Array.from(content.children)) {
+        layOut(cell, 50, height);
+        height += 50;
+      }
+      layOut(content, height);
+      layOut(scroller, visible);
+    });
+    await scrollTo(Math.max(0, height - visible), height);
+    if (before === drawn && content.children.length === before) return;
+    drawn = before;
+  }
+}
