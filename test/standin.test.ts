@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, useStandIn } from './standin';
 
-// Not a React hook: it registers the test hooks of this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useStandIn();
 
 const API = 'http://127.0.0.1/index.php/api/';
