@@ -163,6 +163,14 @@ describe('navigation', () => {
     });
     expect(keys()).toEqual(['main', 'vip_list', 'user_login']);
   });
+
+  it('opens no second sign-in screen while one lies under the top scene', async () => {
+    await renderApp({ record: demoRecord() });
+    act(() => Base.showLogin());
+    open('user_forget');
+    act(() => Base.showLogin());
+    expect(keys()).toEqual(['main', 'user_login', 'user_forget']);
+  });
 });
 
 describe('back key', () => {

@@ -47,9 +47,9 @@ export function getStack(): SceneEntry[] {
 }
 
 export function showLogin(): void {
-  // several calls answering -10 together open one sign-in screen
-  const top = getStack().at(-1);
-  if (top?.key === 'user_login') return;
+  // several calls answering -10 together open one sign-in screen; so does a late -10 while the
+  // user is already on its way to sign in (the reset screen over the sign-in, say)
+  if (getStack().some((scene) => scene.key === 'user_login')) return;
   openWin('user_login');
 }
 
