@@ -124,6 +124,12 @@ describe('building a request', () => {
     ['absent values', { a: undefined, b: null, c: '' }, false, 'a=&b=&c='],
     ['no sign-in record', {}, true, 'token=&account=&store_sn='],
     ['numbers in their shortest form', { n: 0.1, m: 12, k: -3.5 }, false, 'n=0.1&m=12&k=-3.5'],
+    [
+      'numbers in decimal notation, never an exponent',
+      { big: 1e21, small: -1.5e-7 },
+      false,
+      'big=1000000000000000000000&small=-0.00000015',
+    ],
   ])('writes %s', (_case, fields, verify, query) => {
     const built = _handlerParams({ act: 'a', op: 'b', ...fields }, 'GET', verify);
     expect(built.s_requestUrl).toBe(API + 'a/b?' + query);

@@ -1,4 +1,5 @@
 // Server calls: building an ApiRequest, sending it, dispatching the answer by its code, promiseAll.
+import Big from 'big.js';
 import { runInAction } from 'mobx';
 import { toast, showProgress } from './feedback';
 import { debugLog, writeLog, withoutQuery } from './log';
@@ -68,10 +69,11 @@ function formEncode(text: string): string {
   return encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
 }
 
-// an absent value is sent as the empty text
+// an absent value is sent as the empty text; a number in its shortest digits, never as 1e+21
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return String(value);
+  const text = String(value);
+  return typeof value === 'number' && /e/.test(text) ? new Big(value).toFixed() : text;
 }
 
 /** Builds the address and the fetch options of a call; throws "未传入act或op" for a record without a route. */

@@ -149,6 +149,27 @@ describe('LocalStore', () => {
     expect(mem.entries.get('k')).toBe('{"v":2}');
   });
 
+  it('keeps a write made while a read of the same entry waits for the device', async () => {
+    const mem = memoryStore();
+    mem.entries.set('k', '"old"');
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow: RawStore = {
+      ...mem.raw,
+      getItem: async (key) => {
+        const text = await mem.raw.getItem(key);
+        await gate;
+        return text;
+      },
+    };
+    const store = new LocalStore(() => slow);
+    const first = store.read('k');
+    store.write('k', 'new');
+    release();
+    expect(await first).toBe('new');
+    expect(await store.read('k')).toBe('new');
+  });
+
   it('keeps at most its limit of entries, dropping the oldest', async () => {
     const mem = memoryStore();
     const store = new LocalStore(() => mem.raw, 3);

@@ -42,7 +42,9 @@ export class LocalStore {
   async read(key: string): Promise<unknown> {
     let text = this.cache.get(key);
     if (text === undefined) {
-      text = await this.storeFor(key).getItem(key);
+      const stored = await this.storeFor(key).getItem(key);
+      // a write made while the device answered is newer than what it answered
+      text = this.cache.get(key) ?? stored;
       this.cache.set(key, text);
     }
     // parsed anew each time so that a caller cannot change the cached value
