@@ -40,7 +40,8 @@ function open(key: string, params?: Record<string, unknown>) {
   return top();
 }
 
-const pressBack = (repeat = false) => fireEvent.keyDown(document, { key: 'Escape', repeat });
+const pressBack = (repeat = false, isComposing = false) =>
+  fireEvent.keyDown(document, { key: 'Escape', repeat, isComposing });
 
 describe('scene table', () => {
   it('registers the 69 scenes, the five with an inner capital spelt so', async () => {
@@ -214,10 +215,12 @@ describe('back key', () => {
     expect(prevented).toBe(true);
   });
 
-  it('closes one scene for a key held down', async () => {
+  it('closes one scene for a key held down, and none for one that cancels a composition', async () => {
     await renderApp();
     open('vip_list');
     open('vip_detail');
+    pressBack(false, true);
+    expect(keys()).toEqual(['user_login', 'vip_list', 'vip_detail']);
     pressBack();
     pressBack(true);
     pressBack(true);

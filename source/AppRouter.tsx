@@ -89,6 +89,16 @@ export interface AppRouterProps {
   f_backBlocked?: () => boolean;
 }
 
+/**
+ * Listens to the back key once the navigator is drawn. As a later sibling of the container its
+ * effect runs after the container's own, so on the phone (where the newest listener is asked
+ * first) the router's policy comes before the container's plain pop.
+ */
+function BackKey({ onBack }: { onBack: () => boolean }): null {
+  React.useEffect(() => onBackKey(onBack), [onBack]);
+  return null;
+}
+
 const navigationTheme = {
   dark: false,
   colors: {
@@ -108,7 +118,6 @@ const navigationTheme = {
 };
 
 class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
-  private removeBackKey: (() => void) | null = null;
   private splashHidden = false;
   private unmounted = false;
 
@@ -119,7 +128,6 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
 
   override componentDidMount(): void {
     setNavigator(stackNavigator);
-    this.removeBackKey = onBackKey(this._backHandler);
     Base.getLocalData(Base.USER_DATA_KEY, (record: unknown) => {
       if (this.unmounted) return;
       const signIn = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
@@ -139,7 +147,6 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.removeBackKey?.();
     setNavigator(null);
   }
 
@@ -159,13 +166,22 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
     if (scenes.length === 0) return null;
     const initial = scenes.find((s) => s.initial)?.key;
     return (
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {scenes.map((s) => (
-            <Stack.Screen key={s.key} name={s.key} component={sceneComponent(s.key, SceneTable[s.key])} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            {scenes.map((s) => (
+              <Stack.Screen
+                key={s.key}
+                name={s.key}
+                component={sceneComponent(s.key, SceneTable[s.key])}
+                // these two decide about going back themselves; no swipe may leave them behind their back
+                options={s.key === 'main' || s.key === 'pay_index' ? { gestureEnabled: false } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BackKey onBack={this._backHandler} />
+      </>
     );
   }
 }

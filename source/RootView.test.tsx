@@ -106,7 +106,7 @@ describe('update dialog', () => {
     ['13', 13],
     [' 14 ', 14],
     [13.7, 13],
-    ['13.5', NaN],
+    ['13.7', 13],
     ['13abc', NaN],
     [null, NaN],
     [Infinity, NaN],

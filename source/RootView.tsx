@@ -16,10 +16,10 @@ interface RootViewState {
   o_updateData: AppVersionInfo | null;
 }
 
-/** `version` of the answer as a whole number; NaN when it is missing or not a number. */
+/** `version` of the answer, a number or its text, as a whole number; NaN when missing or not a number. */
 export function versionNumber(version: unknown): number {
+  if (typeof version === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(version)) version = Number(version);
   if (typeof version === 'number') return Number.isFinite(version) ? Math.trunc(version) : NaN;
-  if (typeof version === 'string' && /^\s*\d+\s*$/.test(version)) return Number(version);
   return NaN;
 }
 

@@ -3,8 +3,9 @@
 /** The handler returns true when it has dealt with the key. Returns the unsubscribe function. */
 export function onBackKey(handler: () => boolean): () => void {
   const listener = (e: KeyboardEvent): void => {
-    // a held key would otherwise close one scene per repeat
-    if (e.key !== 'Escape' || e.repeat) return;
+    // a held key would otherwise close one scene per repeat; during a composition (pinyin, say)
+    // Escape only cancels the text being composed
+    if (e.key !== 'Escape' || e.repeat || e.isComposing) return;
     if (handler()) e.preventDefault();
   };
   document.addEventListener('keydown', listener);
