@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Base from '../base/Base';
 import { getStack } from '../base/navigation';
 import { exitApp } from '../platform/device';
@@ -84,6 +84,16 @@ describe('tab pages', () => {
     expect(reloads.every((r) => r.fields.some(([k, v]) => k === 'token' && v === other.token))).toBe(true);
     expect(screen.getByRole('tab', { name: '服务中', selected: true })).toBeTruthy();
   });
+
+  it('keeps the page and its rows when the same staff member signs in again', async () => {
+    await showMain();
+    fireEvent.click(screen.getByRole('tab', { name: '已结账' }));
+    // an expired sign-in renewed through the sign-in screen: a new token of the same staff member
+    act(() => Base.setLocalData(Base.USER_DATA_KEY, demoRecord()));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(cashierLoads()).toBe(4);
+    expect(screen.getByRole('tab', { name: '已结账', selected: true })).toBeTruthy();
+  });
 });
 
 describe('drawer', () => {
@@ -163,6 +173,29 @@ describe('drawer', () => {
     await waitFor(() => expect(cashierLoads()).toBe(8));
     await openDrawer();
     expect(screen.getByText('王丽（007）')).toBeTruthy();
+  });
+
+  it('leaves no old rows after a sign-out, and a page built later meets the sign-in again', async () => {
+    await showMain();
+    const serving = () => within(screen.getByRole('tabpanel', { name: '服务中' }));
+    await serving().findAllByText(/^(会员|散客)$/);
+    await openDrawer();
+    fireEvent.click(screen.getByText('退出登录'));
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main', 'user_login']));
+    backKey();
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']));
+    expect(serving().queryAllByText(/^(会员|散客)$/)).toEqual([]);
+    expect(cashierLoads()).toBe(4);
+
+    fireEvent.click(tab('会员'));
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main', 'user_login']));
+    expect(routes('vip/main/index').map((r) => r.fields)).toEqual([
+      [
+        ['token', ''],
+        ['account', ''],
+        ['store_sn', 'TL001'],
+      ],
+    ]);
   });
 
   it('closes on the back key first, then the back key asks before leaving', async () => {

@@ -17,25 +17,36 @@ import { MainDrawer } from './main/MainDrawer';
 import { Index } from './main/Index';
 import { Vip } from './main/Vip';
 import { Shop } from './main/Shop';
+import { isSignedIn, type PageProps } from './main/session';
 
 interface MainState {
   b_showDrawer: boolean;
   i_index: number;
-  /** bumped by every change of the sign-in record, so the page is built again for the new staff */
+  /** bumped when another staff member signs in, or on a sign-out, so the page is built again */
   i_build: number;
+  /** the page was built again by a sign-out */
+  b_quiet: boolean;
 }
 
 // position 2 ("统计") is refused by the tab bar itself
-const PAGES: Record<number, React.ComponentType> = { 0: Index, 1: Vip, 3: Shop };
+const PAGES: Record<number, React.ComponentType<PageProps>> = { 0: Index, 1: Vip, 3: Shop };
+
+/** The signed-in staff member, to tell whom a page was built for; empty while signed out. */
+function signedInStaff(): string {
+  if (!isSignedIn()) return '';
+  const { store_sn, worker_id, username } = Base.VERIFY_DATA;
+  return [store_sn, worker_id, username].map((v) => String(v ?? '')).join('\n');
+}
 
 class MainScreen extends BaseComponent<SceneProps, MainState> {
   readonly a_labels = ['收银', '会员', '统计', '店务'];
   readonly a_icons = tab_icons;
   readonly a_active_icons = tab_active_icons;
+  private s_staff = signedInStaff();
 
   constructor(props: SceneProps) {
     super(props);
-    this.store = { b_showDrawer: false, i_index: 0, i_build: 0 };
+    this.store = { b_showDrawer: false, i_index: 0, i_build: 0, b_quiet: false };
   }
 
   override componentDidMount(): void {
@@ -59,7 +70,9 @@ class MainScreen extends BaseComponent<SceneProps, MainState> {
   });
 
   f_changeHandler = action((index: number): void => {
-    if (index !== this.store.i_index) this.store.i_index = index;
+    if (index === this.store.i_index) return;
+    this.store.i_index = index;
+    this.store.b_quiet = false;
   });
 
   _drawerHandler = (open: unknown): void => {
@@ -67,6 +80,12 @@ class MainScreen extends BaseComponent<SceneProps, MainState> {
   };
 
   _verifyHandler = (): void => {
+    const staff = signedInStaff();
+    // the same staff member signing in again (after an expired sign-in) keeps the page and its rows
+    if (staff !== '' && staff === this.s_staff) return;
+    this.s_staff = staff;
+    // the sign-out sends nothing; pages built later load and meet the sign-in screen again
+    this.store.b_quiet = staff === '';
     this.store.i_build += 1;
   };
 
@@ -82,7 +101,7 @@ class MainScreen extends BaseComponent<SceneProps, MainState> {
   };
 
   override render(): React.JSX.Element {
-    const { b_showDrawer, i_index, i_build } = this.store;
+    const { b_showDrawer, i_index, i_build, b_quiet } = this.store;
     const Page = PAGES[i_index];
     return (
       <SideDrawer
@@ -92,7 +111,9 @@ class MainScreen extends BaseComponent<SceneProps, MainState> {
         renderPanel={() => <MainDrawer closeDrawer={this.closeDrawer} />}
       >
         <View style={[Base.flex1, Base.bg(Theme.mainBgColor)]}>
-          <View style={Base.flex1}>{Page ? <Page key={i_index + '_' + i_build} /> : null}</View>
+          <View style={Base.flex1}>
+            {Page ? <Page key={i_index + '_' + i_build} b_quiet={b_quiet} /> : null}
+          </View>
           <FooterBar
             a_icons={this.a_icons}
             a_active_icons={this.a_active_icons}

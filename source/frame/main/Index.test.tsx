@@ -57,6 +57,33 @@ async function showHome(arrange: () => void = () => {}): Promise<void> {
 }
 
 describe('cashier home order lists', () => {
+  it('asks the count and the first page of each list, the sign-in fields after its own keys', async () => {
+    const record = demoRecord();
+    await renderApp({ record });
+    const calls = () => standIn.received.filter((r) => r.route !== 'version/index');
+    await waitFor(() => expect(calls()).toHaveLength(4));
+    const signIn = [
+      ['token', record.token],
+      ['account', '林雅婷'],
+      ['store_sn', 'TL001'],
+    ];
+    const sent = (route: string) =>
+      calls()
+        .filter((r) => r.route === route)
+        .map((r) => [r.method, r.fields]);
+    expect(sent('pos/promise/index')).toEqual([['GET', signIn]]);
+    const lists = sent('pos/order_web/index');
+    expect(lists).toHaveLength(3);
+    expect(lists).toEqual(
+      expect.arrayContaining(
+        ['ing', 'ok', 'cancel'].map((job) => [
+          'GET',
+          [['job', job], ['page_size', '20'], ['page_id', '1'], ...signIn],
+        ]),
+      ),
+    );
+  });
+
   it('shows the member label, hand tag and opening time of a cart, and opens its detail', async () => {
     await showHome(() => {
       standIn.data.carts = [

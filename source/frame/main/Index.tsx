@@ -12,7 +12,7 @@ import { Icon } from '../../base/components/Icon';
 import { img_com, img_index, img_order } from '../../images';
 import { Gradient } from '../../platform/gradient';
 import { countOf } from './cartLines';
-import { isSignedIn } from './session';
+import type { PageProps } from './session';
 import { IndexCancelList, IndexOkList, IndexServeList } from './IndexLists';
 
 interface IndexQuickEntry {
@@ -39,14 +39,14 @@ interface State {
   i_tab: number;
 }
 
-class Index extends BaseComponent<object, State> {
-  constructor(props: object) {
+class Index extends BaseComponent<PageProps, State> {
+  constructor(props: PageProps) {
     super(props);
     this.store = { promise_num: 0, i_tab: 0 };
   }
 
   override componentDidMount(): void {
-    if (isSignedIn()) this._requestData();
+    if (!this.props.b_quiet) this._requestData();
   }
 
   _requestData(): void {
@@ -165,7 +165,7 @@ class Index extends BaseComponent<object, State> {
             aria-hidden={i !== i_tab}
             style={[Base.flex1, i === i_tab ? null : { display: 'none' }]}
           >
-            <List />
+            <List b_quiet={this.props.b_quiet} />
           </View>
         ))}
       </View>

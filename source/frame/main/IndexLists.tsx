@@ -5,7 +5,7 @@ import Base from '../../base/Base';
 import BaseComponent from '../../base/BaseComponent';
 import { BaseScroll } from '../../base/components/BaseScroll';
 import { Paging } from '../../base/components/Paging';
-import { isSignedIn } from './session';
+import type { PageProps } from './session';
 import {
   IndexCartItem,
   IndexNoService,
@@ -17,7 +17,7 @@ import {
 type Job = 'ing' | 'ok' | 'cancel';
 type Row = CartSummary | OrderSummary;
 
-interface Props {
+interface Props extends PageProps {
   job: Job;
 }
 
@@ -47,7 +47,7 @@ class IndexList extends BaseComponent<Props, State> {
   }
 
   override componentDidMount(): void {
-    if (isSignedIn()) this._requestData(true);
+    if (!this.props.b_quiet) this._requestData(true);
   }
 
   _requestData(showProgress = false, refresh = false): Promise<boolean> {
@@ -81,6 +81,6 @@ class IndexList extends BaseComponent<Props, State> {
 }
 observer(IndexList);
 
-export const IndexServeList = (): React.JSX.Element => <IndexList job="ing" />;
-export const IndexOkList = (): React.JSX.Element => <IndexList job="ok" />;
-export const IndexCancelList = (): React.JSX.Element => <IndexList job="cancel" />;
+export const IndexServeList = (props: PageProps): React.JSX.Element => <IndexList job="ing" {...props} />;
+export const IndexOkList = (props: PageProps): React.JSX.Element => <IndexList job="ok" {...props} />;
+export const IndexCancelList = (props: PageProps): React.JSX.Element => <IndexList job="cancel" {...props} />;

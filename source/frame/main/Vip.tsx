@@ -10,7 +10,7 @@ import { Icon } from '../../base/components/Icon';
 import { img_vip } from '../../images';
 import { RingChart, type RingSlice } from '../../platform/chart';
 import { countOf } from './cartLines';
-import { isSignedIn } from './session';
+import type { PageProps } from './session';
 import { balanceText, shareText } from './vipFigures';
 
 type Counts = Record<string, unknown> | null | undefined;
@@ -50,14 +50,14 @@ const MENU = [
 
 const countIn = (group: Counts, key: string): number => countOf(group?.[key]);
 
-class Vip extends BaseComponent<object, State> {
-  constructor(props: object) {
+class Vip extends BaseComponent<PageProps, State> {
+  constructor(props: PageProps) {
     super(props);
     this.store = { data: {}, b_openSelect: false };
   }
 
   override componentDidMount(): void {
-    if (isSignedIn()) this._requestData();
+    if (!this.props.b_quiet) this._requestData();
   }
 
   _requestData(): void {
