@@ -5,6 +5,7 @@ import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
+import { passwordForm } from './passwordForm';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { Icon } from '../base/components/Icon';
@@ -107,28 +108,9 @@ class UserChangePwScreen extends BaseComponent<SceneProps, State> {
 observer(UserChangePwScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.mainBgColor },
-  rows: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: Theme.borderWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  input: { flex: 1, height: 50, fontSize: 15, color: Theme.textColor, padding: 0 },
+  ...passwordForm,
   eye: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
   note: { marginTop: 10, marginHorizontal: 15, fontSize: 12, color: Theme.greyColor },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: Theme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 17 },
 });
 
 export { UserChangePwScreen };

@@ -7,6 +7,7 @@ import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import { BaseTiming } from '../base/BaseTiming';
 import Theme from '../base/Theme';
+import { passwordForm } from './passwordForm';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 
@@ -196,28 +197,9 @@ class UserForgetScreen extends BaseComponent<SceneProps, State> {
 observer(UserForgetScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.mainBgColor },
-  rows: { marginTop: 10, backgroundColor: '#ffffff', paddingLeft: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: Theme.borderWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  input: { flex: 1, height: 50, fontSize: 15, color: Theme.textColor, padding: 0 },
+  ...passwordForm,
   codeButton: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
   codeText: { fontSize: 14 },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: Theme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 17 },
 });
 
 export { UserForgetScreen };
