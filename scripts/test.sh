@@ -30,7 +30,7 @@ bundle_android() {
 stage "type check" node_modules/.bin/tsc --noEmit -p .
 stage "lint" node_modules/.bin/eslint . --max-warnings 0
 stage "format check" node_modules/.bin/prettier --check . --log-level warn
-stage "unit and screen tests" node_modules/.bin/vitest run
+stage "unit and screen tests" node_modules/.bin/vitest run ${VITEST_MAX_WORKERS:+--maxWorkers=$VITEST_MAX_WORKERS}
 stage "web build" node_modules/.bin/vite build --logLevel warn
 stage "android bundle" bundle_android
 stage "browser flows" node e2e/run.js

@@ -6,6 +6,7 @@ import membersSeed from './seed/members.json';
 import reservationsSeed from './seed/reservations.json';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
+import catalogueSeed from './seed/catalogue.json';
 
 export interface Shop {
   shop_id: number;
@@ -80,6 +81,37 @@ export interface Order {
   list: CartLine[];
 }
 
+export interface CatalogueCategory {
+  category_id: number;
+  top_type_id: number; // 1 goods, 2 services
+  category_name: string;
+}
+
+export interface CatalogueGoods {
+  goods_id: number;
+  goods_name: string;
+  goods_sn: string;
+  sales_price: string; // decimal text
+  vip_price: string;
+  category_id: number;
+}
+
+export interface CatalogueService {
+  service_id: number;
+  service_name: string;
+  service_sn: string;
+  sales_price: string;
+  vip_price: string;
+  category_id: number;
+}
+
+/** One table of goods and services for every area; an area keeps its own per-item data beside it. */
+export interface Catalogue {
+  categories: CatalogueCategory[];
+  goods: CatalogueGoods[];
+  services: CatalogueService[];
+}
+
 export interface VersionSettings {
   version: number;
   url: string;
@@ -101,6 +133,7 @@ export interface State {
   reservations: Reservation[];
   carts: Cart[];
   orders: Order[];
+  catalogue: Catalogue;
   /** token -> worker_id */
   sessions: Map<string, number>;
   /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
@@ -172,6 +205,7 @@ export function createState(now: Date = new Date()): State {
       add_time: Math.floor(minutesAgo(minutes_ago).getTime() / 1000),
       list: copy(list),
     })),
+    catalogue: copy(catalogueSeed),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

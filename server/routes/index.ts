@@ -1,7 +1,9 @@
 import type { RouteTable } from './types';
 import { frameRoutes } from './frame';
+import { catalogueRoutes } from './catalogue';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
   ...frameRoutes,
+  ...catalogueRoutes,
 };

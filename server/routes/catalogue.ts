@@ -1,0 +1,19 @@
+// The shop's catalogue of goods and services, shared by the order picker and the stock screens.
+import type { State } from '../state';
+import { intField, ok, refuse, type Fields, type RouteTable } from './types';
+
+function goodsServiceLists(fields: Fields, state: State) {
+  const topType = intField(fields, 'top_type_id', 0);
+  if (topType !== 1 && topType !== 2) return refuse('参数错误');
+  const { categories, goods, services } = state.catalogue;
+  return ok({
+    category: categories
+      .filter((c) => c.top_type_id === topType)
+      .map(({ category_id, category_name }) => ({ category_id, category_name })),
+    item: topType === 1 ? goods.map((g) => ({ ...g })) : services.map((s) => ({ ...s })),
+  });
+}
+
+export const catalogueRoutes: RouteTable = {
+  'v2/goods_service/lists': { method: 'GET', signIn: true, run: goodsServiceLists },
+};
