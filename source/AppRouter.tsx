@@ -14,6 +14,7 @@ import Theme from './base/Theme';
 import { setNavigator, type Navigator, type SceneEntry, type SceneParams } from './base/navigation';
 import { onBackKey } from './platform/backKey';
 import { isDialogOpen } from './platform/dialog';
+import { takeBackKey } from './base/backLayers';
 import { hideSplash } from './platform/splash';
 import { SceneTable, hasScene, type SceneScreen } from './SceneTable';
 
@@ -153,6 +154,8 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
   private _backHandler = (): boolean => {
     // reported as handled in every case: the app is left only through the main screen's dialog
     if (this.props.f_backBlocked?.() || isDialogOpen()) return true;
+    // a modal box or the wheel picker over the screen closes first
+    if (takeBackKey()) return true;
     const stack = currentStack();
     const top = stack.at(-1);
     if (!top) return true;

@@ -10,6 +10,7 @@ import { DialogHost } from './base/components/DialogHost';
 import { UpdateDialog, type AppVersionInfo } from './base/components/UpdateDialog';
 import { getBuildNumber, hasHomeIndicator } from './platform/device';
 import { onPayResult, type PayResult } from './platform/cardTerminal';
+import { WheelPickerHost } from './platform/wheelPicker';
 import { AppRouter } from './AppRouter';
 
 interface RootViewState {
@@ -79,6 +80,7 @@ export class RootView extends React.Component<object, RootViewState> implements 
         <View style={styles.router}>
           <AppRouter f_backBlocked={this._backBlocked} />
         </View>
+        <WheelPickerHost />
         <Loading ref={this.loadingRef} />
         <ToastHost ref={this.toastRef} />
         <DialogHost />

@@ -7,6 +7,7 @@ import { localStore } from '../source/base/storage';
 import { clearEvents } from '../source/base/events';
 import { getStack, type SceneParams } from '../source/base/navigation';
 import { resetDialogs } from '../source/platform/dialog';
+import { resetPicker } from '../source/platform/wheelPicker';
 import { AppEntry } from '../source/AppEntry';
 import { shopOf } from '../server/state';
 import { standIn } from './standin';
@@ -48,6 +49,7 @@ export function demoRecord(mobi = '13800138000'): Record<string, unknown> {
 /** What a fresh start of the app would find: no dialogs, no record in memory, only the stored one. */
 async function resetApp(record: Record<string, unknown> | undefined): Promise<void> {
   resetDialogs();
+  resetPicker();
   clearEvents();
   Base.VERIFY_DATA = {};
   localStorage.clear();
