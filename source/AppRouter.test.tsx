@@ -12,11 +12,17 @@ import { standIn, useStandIn } from '../test/standin';
 
 vi.mock('./platform/splash', () => ({ hideSplash: vi.fn() }));
 
+// while set, the probe scene opened with `boom` throws as it draws
+const probe = vi.hoisted(() => ({ broken: true }));
+
 // one scene of the table shows what the router hands its screen
 vi.mock('./SceneTable', async (importOriginal) => {
   const real = await importOriginal<typeof import('./SceneTable')>();
   const { Text } = await import('react-native');
-  const Probe = (props: Record<string, unknown>) => <Text>{'probe:' + JSON.stringify(props)}</Text>;
+  const Probe = (props: Record<string, unknown>) => {
+    if (props.boom && probe.broken) throw new Error('boom while drawing');
+    return <Text>{'probe:' + JSON.stringify(props)}</Text>;
+  };
   const table = { ...real.SceneTable, shop_location: Probe };
   return { ...real, SceneTable: table, hasScene: (key: string) => Object.hasOwn(table, key) };
 });
@@ -66,6 +72,35 @@ describe('scene table', () => {
     expect(screen.getAllByText('vip_list').length).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(keys()).toEqual(['user_login']));
+  });
+});
+
+describe('a scene that breaks while drawing', () => {
+  it('shows a short message with the way back, logs the error and leaves the scene under it drawn', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
+    await renderApp({ record: demoRecord() });
+    open('shop_location', { boom: true });
+    expect(await screen.findByText('页面出现错误，请稍后重试')).toBeTruthy();
+    expect(log.mock.calls.some((c) => c[0] === '===scene failed===' && c[1] === 'shop_location')).toBe(true);
+    expect(keys()).toEqual(['main', 'shop_location']);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(keys()).toEqual(['main']));
+    expect(screen.getByRole('tab', { name: '服务中' })).toBeTruthy();
+    errors.mockRestore();
+    log.mockRestore();
+  });
+
+  it('offers a retry that draws the scene again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp({ record: demoRecord() });
+    open('shop_location', { boom: true });
+    await screen.findByText('页面出现错误，请稍后重试');
+    probe.broken = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(/^probe:/)).toBeTruthy();
+    probe.broken = true;
+    errors.mockRestore();
   });
 });
 

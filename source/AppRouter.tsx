@@ -16,6 +16,7 @@ import { onBackKey } from './platform/backKey';
 import { isDialogOpen } from './platform/dialog';
 import { takeBackKey } from './base/backLayers';
 import { hideSplash } from './platform/splash';
+import { SceneBoundary } from './SceneBoundary';
 import { SceneTable, hasScene, type SceneScreen } from './SceneTable';
 
 type RouteParams = Record<string, SceneParams | undefined>;
@@ -67,7 +68,9 @@ function sceneComponent(key: string, Screen: SceneScreen): (props: SceneRoute) =
   let Wrapper = wrappers.get(key);
   if (!Wrapper) {
     const Scene = ({ route }: SceneRoute) => (
-      <Screen {...(route.params ?? {})} routeKey={route.key} sceneKey={route.name} />
+      <SceneBoundary sceneKey={route.name} routeKey={route.key}>
+        <Screen {...(route.params ?? {})} routeKey={route.key} sceneKey={route.name} />
+      </SceneBoundary>
     );
     Scene.displayName = `Scene(${key})`;
     wrappers.set(key, Scene);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { observer } from 'mobx-react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import Base from '../Base';
 import BaseComponent from '../BaseComponent';
 import { demoRecord, scrollToEnd } from '../../../test/app';
@@ -125,7 +125,7 @@ const cases: Case[] = [
   },
   {
     name: 'a pull-down after an empty first page asks page 1 again',
-    steps: [{ answer: 0 }, 'pull'],
+    steps: [{ answer: 0 }, 'pull', { answer: 0 }],
     asked: [1, 1],
     rows: 0,
     footer: null,
@@ -217,12 +217,58 @@ const cases: Case[] = [
     nextPage: 2,
   },
   {
-    name: 'of two overlapping refreshes only the later one counts, whatever the order of answers',
-    steps: [{ answer: 20 }, 'refresh', 'refresh', { answer: 20, at: 1 }, { answer: 7, at: 0 }],
+    name: 'a second refresh while one runs is ignored and the first one answers',
+    steps: [{ answer: 20 }, 'refresh', 'refresh', { answer: 7 }],
+    asked: [1, 1],
+    rows: 7,
+    footer: null,
+    nextPage: 2,
+  },
+  {
+    name: 'a restart supersedes a refresh on its way, whatever the order of answers',
+    steps: [{ answer: 20 }, 'refresh', 'restart', { answer: 5, at: 1 }, { answer: 20, at: 0 }],
     asked: [1, 1, 1],
+    rows: 5,
+    footer: null,
+    nextPage: 2,
+  },
+  {
+    name: 'a pull-down during the first load asks nothing and the first answer shows',
+    steps: ['pull', { answer: 20 }],
+    asked: [1],
     rows: 20,
     footer: 'more',
     nextPage: 2,
+  },
+  {
+    name: 'two taps on the refresh control ask page 1 once and the list still pages to its end',
+    steps: [{ answer: 20 }, 'pull', 'pull', { answer: 20 }, 'scroll', { answer: 6 }, 'scroll', { answer: 0 }],
+    asked: [1, 1, 2, 3],
+    rows: 26,
+    footer: 'all',
+    nextPage: 3,
+  },
+  {
+    name: 'a scroll while a refresh runs asks nothing and the next scroll pages on',
+    steps: [{ answer: 20 }, 'pull', 'scroll', { answer: 20 }, 'scroll', { answer: 6 }],
+    asked: [1, 1, 2],
+    rows: 26,
+    footer: 'more',
+    nextPage: 3,
+  },
+  {
+    name: 'an empty answer to a next page that a refresh replaced does not end the list',
+    steps: [{ answer: 20 }, 'scroll', 'refresh', { answer: 0, at: 0 }, { answer: 20 }, 'scroll'],
+    asked: [1, 2, 1, 2],
+    rows: 20,
+    footer: 'more',
+  },
+  {
+    name: 'a failed refresh keeps the rows and a pull-down tries again',
+    steps: [{ answer: 20 }, 'pull', { fail: true }, 'pull', { answer: 3 }],
+    asked: [1, 1, 1],
+    rows: 3,
+    footer: null,
   },
   {
     name: 'a scroll to the end while a pull-down is unanswered asks nothing and rows come once',
@@ -250,7 +296,8 @@ describe('paged list', () => {
 
     for (const step of steps) {
       if (step === 'scroll') await scrollToEnd();
-      else if (step === 'pull') fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+      // the refresh control, whatever it reads
+      else if (step === 'pull') fireEvent.click(screen.getByRole('button', { name: /下拉刷新|刷新中/ }));
       else if (step === 'refresh') act(() => void list!.paging.load(false, true));
       else if (step === 'restart') act(() => void list!.paging.restart());
       else if (step === 'redraw') act(() => runInAction(() => (list!.store.i_draw += 1)));
@@ -281,8 +328,59 @@ describe('paged list', () => {
     const server = fakeServer();
     render(<PagedScreen send={server.send} expose={() => {}} />);
     expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => server.pending[0].answer(0));
     expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('reads "刷新中..." while a refresh runs and takes no second tap', async () => {
+    const server = fakeServer();
+    render(<PagedScreen send={server.send} expose={() => {}} />);
+    await act(async () => server.pending.shift()!.answer(20));
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    const control = screen.getByRole('button', { name: '刷新中...' });
+    expect(control.getAttribute('aria-disabled')).toBe('true');
+    // the rows stay while the refresh runs
+    expect(screen.getByText('p1r1#0')).toBeTruthy();
+    await act(async () => server.pending.shift()!.answer(20));
+    expect(screen.getByRole('button', { name: '下拉刷新' })).toBeTruthy();
+  });
+
+  it('a failed first load shows the network message in place of the rows, and a tap tries again', async () => {
+    const server = fakeServer();
+    render(<PagedScreen send={server.send} expose={() => {}} />);
+    await act(async () => server.pending.shift()!.fail());
+    expect(screen.getByText('网络连接异常，请重新尝试')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => server.pending.shift()!.answer(3));
+    expect(server.asked).toEqual([1, 1]);
+    expect(screen.getByText('p1r3#0')).toBeTruthy();
+    expect(screen.queryByText('网络连接异常，请重新尝试')).toBeNull();
+  });
+
+  it('skips entries that are not records and keys rows without an id by their position', async () => {
+    const pending: Array<() => void> = [];
+    let list: PagedScreen | undefined;
+    const send: ListProps['send'] = (_paging, callback) =>
+      new Promise<boolean>((resolve) => {
+        pending.push(() => {
+          const rows = [null, { id: 'a' }, 7, { id: 'a' }, {}, 'text', [{ id: 'x' }], { id: 'b' }];
+          runInAction(() => callback({ data: { list: rows } }));
+          resolve(true);
+        });
+      });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PagedScreen send={send} expose={(l) => (list = l)} />);
+    await act(async () => pending.shift()!());
+    expect(list!.store.list).toHaveLength(4);
+    expect(screen.getAllByText('a#0')).toHaveLength(2);
+    expect(screen.getByText('b#0')).toBeTruthy();
+    // React names a repeated or missing key on the console
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('appends page after page in the order asked', async () => {
@@ -378,6 +476,90 @@ describe('paged list against the server', () => {
     await waitFor(() => expect(screen.getByText('已加载全部')).toBeTruthy());
     expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
     setRootComponent(null);
+  });
+});
+
+describe('paged list against a slow server', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setRootComponent(null);
+  });
+
+  const pagesAsked = () =>
+    standIn.received
+      .filter((r) => r.route === 'pos/order_web/index')
+      .map((r) => Object.fromEntries(r.fields).page_id);
+
+  let shown: { cart_id: number }[] = [];
+
+  function Orders(): React.JSX.Element {
+    const ref = React.useRef<{ paging: Paging<{ cart_id: number }> } | null>(null);
+    const [rows, setRows] = React.useState<{ cart_id: number }[]>([]);
+    const scroll = React.useRef<BaseScroll<{ cart_id: number }>>(null);
+    if (!ref.current) {
+      let current: { cart_id: number }[] = [];
+      ref.current = {
+        paging: new Paging({
+          send: (paging, callback, showProgress) =>
+            Base.getVerify(
+              { mod: 'pos', act: 'order_web', op: 'index', job: 'ing', ...paging },
+              callback,
+              showProgress,
+            ),
+          rows: () => current,
+          setRows: (next) => {
+            current = next;
+            shown = next;
+            setRows(next);
+          },
+          scroll: () => scroll.current,
+        }),
+      };
+    }
+    const paging = ref.current.paging;
+    React.useEffect(() => void paging.load(true), [paging]);
+    return (
+      <BaseScroll
+        ref={scroll}
+        list={rows}
+        keyExtractor={(row) => row.cart_id}
+        renderItem={({ item }) => <Text>{'单号' + item.cart_id}</Text>}
+        pullUpHandler={paging.pullUp}
+        pullDownHandler={paging.pullDown}
+        renderNoData={() => <NoData s_label="门店暂无服务" />}
+      />
+    );
+  }
+
+  const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('a refresh during the first load and a scroll during a refresh still end with every row', async () => {
+    // the clock runs on its own for the list's scroll events; the server's 3 s are stepped by hand
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    Base.VERIFY_DATA = demoRecord();
+    standIn.inject('pos/order_web/index', { kind: 'delay', ms: 3000 });
+    render(<Orders />);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    await wait(3100);
+    expect(shown).toHaveLength(20);
+    expect(screen.getByText('正在加载更多……')).toBeTruthy();
+    expect(screen.queryByText('门店暂无服务')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    fireEvent.click(screen.getByRole('button', { name: /刷新中/ }));
+    await scrollToEnd();
+    await wait(3100);
+    expect(pagesAsked()).toEqual(['1', '1']);
+    await scrollToEnd();
+    await wait(3100);
+    await waitFor(() => expect(shown).toHaveLength(26));
+    await scrollToEnd();
+    await wait(3100);
+    await waitFor(() => expect(screen.getByText('已加载全部')).toBeTruthy());
+    expect(pagesAsked()).toEqual(['1', '1', '2', '3']);
+    expect(new Set(shown.map((r) => r.cart_id)).size).toBe(26);
   });
 });
 

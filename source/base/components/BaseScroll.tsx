@@ -1,6 +1,8 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,11 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import Base from '../Base';
 import BaseComponent from '../BaseComponent';
 import Theme from '../Theme';
+import { NETWORK_ERROR } from '../request';
 import { PullArea, RefreshHeader, refreshControl } from '../../platform/pullRefresh';
+import { NoData } from './NoData';
+import type { PagingView } from './Paging';
 
 export interface BaseScrollProps<T> {
   /** the screen's rows; a load puts a new list in its place (the paging helper does) */
@@ -26,6 +31,11 @@ export interface BaseScrollProps<T> {
   pullUpHandler?: () => void;
   pullDownHandler?: () => void;
   renderNoData?: () => React.ReactElement | null;
+  /**
+   * The paging that loads the rows. A `Paging` given the list as its `scroll` is followed without
+   * this; while one is followed, its state decides the footer, the refresh indicator and the loads.
+   */
+  paging?: PagingView;
 }
 
 interface ScrollStore {
@@ -37,6 +47,8 @@ interface ScrollStore {
 export interface BaseScrollHandle {
   resetHandler(): void;
   pullUpEndedHandler(): void;
+  /** the paging loading this list's rows, which the list then follows */
+  follow?(paging: PagingView): void;
 }
 
 export function BaseScrollFooter({ b_loadAll }: { b_loadAll: boolean }): React.JSX.Element {
@@ -47,7 +59,49 @@ export function BaseScrollFooter({ b_loadAll }: { b_loadAll: boolean }): React.J
   );
 }
 
-const positionKey = (_item: unknown, index: number): string => String(index);
+/** Shown in place of the rows while page 1 loads and nothing is on screen. */
+export function BaseScrollLoading(): React.JSX.Element {
+  return (
+    <View style={styles.state} role="progressbar" aria-label="加载中">
+      <ActivityIndicator color={Theme.mainColor} />
+      <Text style={[Base.font(13, Theme.greyColor), Base.marginT(8)]}>加载中...</Text>
+    </View>
+  );
+}
+
+/** A page 1 that failed: the picture with the network message; a tap tries again. */
+export function BaseScrollFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <Pressable role="button" aria-label="点击重试" onPress={onRetry} style={styles.failed}>
+      <NoData s_label={NETWORK_ERROR} />
+      <Text style={Base.font(13, Theme.mainColor)}>点击重试</Text>
+    </Pressable>
+  );
+}
+
+// a key the server did not give (or gave twice) falls back to the row's position
+function rowKeys<T>(
+  rows: readonly T[],
+  keyExtractor?: (item: T, index: number) => string | number,
+): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    let key = '';
+    if (keyExtractor) {
+      try {
+        const k: unknown = keyExtractor(row, i);
+        key = typeof k === 'string' || typeof k === 'number' ? String(k) : '';
+      } catch {
+        key = '';
+      }
+    }
+    if (key === '' || key === 'undefined' || key === 'null' || key === 'NaN' || seen.has(key)) {
+      key = '#' + i;
+    }
+    seen.add(key);
+    return key;
+  });
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore> implements BaseScrollHandle {
@@ -58,6 +112,8 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   private lastList: readonly T[] | null = null;
   private lastCount = 0;
   private offset = 0;
+  private keys: string[] = [];
+  private readonly followed = observable.box<PagingView | null>(null, { deep: false });
 
   constructor(props: BaseScrollProps<T>) {
     super(props);
@@ -76,12 +132,32 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
     this.pullUpRefreshing = false;
   };
 
+  follow = (paging: PagingView): void => {
+    if (this.followed.get() !== paging) runInAction(() => this.followed.set(paging));
+  };
+
+  private get paging(): PagingView | null {
+    return this.props.paging ?? this.followed.get();
+  }
+
   override componentDidMount(): void {
     this.b_first = false;
     this.remember();
   }
 
   override componentDidUpdate(): void {
+    if (this.paging) {
+      // the paging's state decides; the flags of a list on its own stay clear
+      this.pullUpRefreshing = false;
+      if (this.store.pullDownRefreshing || this.store.b_loadAll) {
+        runInAction(() => {
+          this.store.pullDownRefreshing = false;
+          this.store.b_loadAll = false;
+        });
+      }
+      this.remember();
+      return;
+    }
     const { list } = this.props;
     // A drawing that left the same list untouched is not the answer of the page asked.
     const listChanged = list !== this.lastList || list.length !== this.lastCount;
@@ -106,6 +182,13 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   }
 
   _endReachedHandler = (): void => {
+    const paging = this.paging;
+    if (paging) {
+      if (this.props.list.length > 0 && (paging.status === 'idle' || paging.status === 'failed')) {
+        this.props.pullUpHandler?.();
+      }
+      return;
+    }
     const { b_loadAll, pullDownRefreshing } = this.store;
     if (b_loadAll || this.props.list.length === 0 || pullDownRefreshing || this.pullUpRefreshing) return;
     this.pullUpRefreshing = true;
@@ -113,6 +196,13 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   };
 
   _pullDownHandler = (): void => {
+    const paging = this.paging;
+    if (paging) {
+      // a page 1 on its way will do, and a next page on its way is left to answer
+      if (paging.status === 'first' || paging.status === 'refreshing' || paging.status === 'next') return;
+      this.props.pullDownHandler?.();
+      return;
+    }
     if (this.store.pullDownRefreshing || this.pullUpRefreshing) return;
     runInAction(() => {
       this.store.pullDownRefreshing = true;
@@ -127,10 +217,32 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
 
   private _atTop = (): boolean => this.offset <= 0;
 
+  private _retryHandler = (): void => {
+    const paging = this.paging;
+    if (paging && this.props.pullDownHandler) this._pullDownHandler();
+    else paging?.retry();
+  };
+
+  private _keyOf = (_item: T, index: number): string => this.keys[index] ?? '#' + index;
+
+  private _renderEmpty(): React.ReactElement | null {
+    if (this.b_first) return null;
+    const paging = this.paging;
+    if (paging?.status === 'first' || paging?.status === 'refreshing') return <BaseScrollLoading />;
+    if (paging?.status === 'failed' && paging.failedFromStart) {
+      return <BaseScrollFailed onRetry={this._retryHandler} />;
+    }
+    return this.props.renderNoData ? this.props.renderNoData() : null;
+  }
+
   override render(): React.ReactNode {
-    const { list, renderItem, keyExtractor, style, pullDownHandler, renderNoData } = this.props;
-    const { pullDownRefreshing, b_loadAll } = this.store;
+    const { list, renderItem, keyExtractor, style, pullDownHandler } = this.props;
+    const paging = this.paging;
+    const status = paging?.status;
+    const pullDownRefreshing = paging ? status === 'refreshing' : this.store.pullDownRefreshing;
+    const b_loadAll = paging ? status === 'ended' : this.store.b_loadAll;
     const rows = list.slice();
+    this.keys = rowKeys(rows, keyExtractor);
     const canRefresh = pullDownHandler !== undefined;
     const refresh = { refreshing: pullDownRefreshing, onRefresh: this._pullDownHandler };
     return (
@@ -145,7 +257,7 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
             style={listStyle}
             data={rows}
             renderItem={renderItem}
-            keyExtractor={keyExtractor ? (item, i) => String(keyExtractor(item, i)) : positionKey}
+            keyExtractor={this._keyOf}
             onEndReached={this._endReachedHandler}
             onEndReachedThreshold={0.1}
             onScroll={this._scrollHandler}
@@ -154,7 +266,7 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
             ListFooterComponent={
               rows.length >= Base.PAGE_SIZE ? <BaseScrollFooter b_loadAll={b_loadAll} /> : null
             }
-            ListEmptyComponent={!this.b_first && renderNoData ? renderNoData() : null}
+            ListEmptyComponent={this._renderEmpty()}
           />
         )}
       </PullArea>
@@ -168,4 +280,6 @@ export { BaseScroll };
 const styles = StyleSheet.create({
   list: { height: Theme.contentHeight, backgroundColor: Theme.mainBgColor },
   footer: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  state: { alignItems: 'center', paddingVertical: 40 },
+  failed: { alignItems: 'center', paddingBottom: 20 },
 });

@@ -1,10 +1,32 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import Base from '../Base';
+import { isRecord } from '../read';
 import type { BaseScrollHandle } from './BaseScroll';
 
 /** The two keys every paged request ends with, after the screen's own. */
 export interface PageFields {
   page_size: number;
   page_id: number;
+}
+
+/**
+ * Where a paged list stands:
+ * - `idle`: nothing on its way; more rows may come (also before the first load);
+ * - `first`: the first page is on its way and nothing has been shown yet;
+ * - `refreshing`: page 1 is asked again (a pull-down, a restart); the rows shown stay until it answers;
+ * - `next`: a next page is on its way;
+ * - `ended`: a next page of the current load brought no rows; only a refresh asks again;
+ * - `failed`: the last load ended without an answer; a pull-down or a scroll tries again.
+ */
+export type PagedStatus = 'idle' | 'first' | 'refreshing' | 'next' | 'ended' | 'failed';
+
+/** What the list widget reads of its paging to draw itself. */
+export interface PagingView {
+  readonly status: PagedStatus;
+  /** the failed load asked page 1 (the list then shows the failure in place of its rows) */
+  readonly failedFromStart: boolean;
+  /** loads page 1 again, as a pull-down does */
+  retry(): void;
 }
 
 export interface PagingOptions<T> {
@@ -27,41 +49,60 @@ export interface PagingOptions<T> {
 }
 
 function listOf(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
+  return isRecord(data) ? data.list : undefined;
 }
+
+type LoadKind = 'start' | 'next';
 
 /**
  * The paging convention of every paged screen: `page_id` names the next page to ask; page 1 and
- * refreshes replace the rows, later pages append them. A refresh makes every answer still to come
- * for an earlier request stale, so overlapping answers never show rows twice or skip any.
+ * refreshes replace the rows, later pages append them.
+ *
+ * One state machine decides every load: a refresh supersedes a next page on its way (its answer wins,
+ * older answers are dropped by their generation), a second refresh while one runs is ignored, the end
+ * is reached only by an answer of the current generation, and a load that failed leaves the list in
+ * `failed`, from which a pull-down or a scroll tries again.
  */
-export class Paging<T> {
+export class Paging<T> implements PagingView {
   /** the next page to ask; unset until the first load */
   page_id: number | undefined = undefined;
+  status: PagedStatus = 'idle';
+  failedFromStart = false;
   private generation = 0;
-  private refreshing = false;
-  private nextPageLoading = false;
 
-  constructor(private readonly options: PagingOptions<T>) {}
+  constructor(private readonly options: PagingOptions<T>) {
+    makeObservable(this, { status: observable, failedFromStart: observable });
+  }
+
+  private set(status: PagedStatus, failedFromStart = false): void {
+    runInAction(() => {
+      this.status = status;
+      this.failedFromStart = failedFromStart;
+    });
+  }
+
+  /** True while page 1 is on its way. */
+  get loadingFromStart(): boolean {
+    return this.status === 'first' || this.status === 'refreshing';
+  }
 
   /** The screen's load operation: `_requestData(showProgress, refresh)`. */
-  load = (showProgress = false, refresh = false): Promise<boolean> => {
-    const scroll = this.options.scroll?.();
-    const fromStart = refresh || this.page_id === undefined;
-    if (!fromStart && (this.refreshing || this.nextPageLoading)) {
-      // page_id is about to change under this request, or the same page is already on its way
-      scroll?.pullUpEndedHandler();
-      return Promise.resolve(false);
-    }
-    if (fromStart) {
+  load = (showProgress = false, refresh = false): Promise<boolean> =>
+    this.start(showProgress, refresh, false);
+
+  private start(showProgress: boolean, refresh: boolean, force: boolean): Promise<boolean> {
+    this.options.scroll?.()?.follow?.(this);
+    const kind: LoadKind = refresh || this.page_id === undefined ? 'start' : 'next';
+    if (kind === 'start') {
+      // the page-1 answer on its way will do; a restart (a new query) must not wait for it
+      if (this.loadingFromStart && !force) return Promise.resolve(false);
       this.generation += 1;
+      this.set(this.page_id === undefined ? 'first' : 'refreshing');
       this.page_id = 1;
-      this.refreshing = true;
-      this.nextPageLoading = false;
-      // a next page still on its way is dropped: the list must not wait for it
-      scroll?.pullUpEndedHandler();
     } else {
-      this.nextPageLoading = true;
+      // page_id is about to change under this request, or the same page is already on its way
+      if (this.status !== 'idle' && this.status !== 'failed') return Promise.resolve(false);
+      this.set('next');
     }
     const generation = this.generation;
     const page = this.page_id ?? 1;
@@ -69,23 +110,25 @@ export class Paging<T> {
 
     const callback = (answer: { data?: unknown }): void => {
       if (!current()) return;
-      const found = (this.options.rowsOf ?? listOf)(answer?.data);
-      const rows = Array.isArray(found) ? (found as T[]) : [];
+      const found = (this.options.rowsOf ?? listOf)(isRecord(answer) ? answer.data : undefined);
+      // an entry that is not a record cannot be drawn as a row
+      const rows = (Array.isArray(found) ? found.filter(isRecord) : []) as T[];
       if (rows.length > 0) this.page_id = page + 1;
-      this.options.setRows(refresh ? rows.slice() : this.options.rows().concat(rows));
+      this.options.setRows(kind === 'start' ? rows : this.options.rows().concat(rows));
+      this.set(kind === 'next' && rows.length === 0 ? 'ended' : 'idle');
     };
 
     return this.options
       .send({ page_size: Base.PAGE_SIZE, page_id: page }, callback, showProgress)
+      .then(
+        (ran) => ran,
+        () => false,
+      )
       .then((ran) => {
-        if (current()) {
-          if (fromStart) this.refreshing = false;
-          else this.nextPageLoading = false;
-          if (!ran) this.options.scroll?.()?.pullUpEndedHandler();
-        }
+        if (current() && !ran) this.set('failed', kind === 'start');
         return ran;
       });
-  };
+  }
 
   /** For the list's `pullUpHandler`. */
   pullUp = (): void => {
@@ -97,9 +140,13 @@ export class Paging<T> {
     void this.load(false, true);
   };
 
+  retry = (): void => {
+    this.pullDown();
+  };
+
   /** When the query changes: the list starts over and page 1 of the new query replaces the rows. */
   restart = (showProgress = false): Promise<boolean> => {
     this.options.scroll?.()?.resetHandler();
-    return this.load(showProgress, true);
+    return this.start(showProgress, true, true);
   };
 }
