@@ -7,6 +7,9 @@ import reservationsSeed from './seed/reservations.json';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
+import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
+import { createCombos, type Combo } from './state/combo';
+import { createPerformance, type PerformanceState } from './state/performance';
 
 export interface Shop {
   shop_id: number;
@@ -94,6 +97,7 @@ export interface CatalogueGoods {
   sales_price: string; // decimal text
   vip_price: string;
   category_id: number;
+  shop?: ShopPricing;
 }
 
 export interface CatalogueService {
@@ -103,6 +107,7 @@ export interface CatalogueService {
   sales_price: string;
   vip_price: string;
   category_id: number;
+  shop?: ShopPricing;
 }
 
 /** One table of goods and services for every area; an area keeps its own per-item data beside it. */
@@ -134,6 +139,9 @@ export interface State {
   carts: Cart[];
   orders: Order[];
   catalogue: Catalogue;
+  shop: ShopState;
+  combos: Combo[];
+  performance: PerformanceState;
   /** token -> worker_id */
   sessions: Map<string, number>;
   /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
@@ -205,7 +213,10 @@ export function createState(now: Date = new Date()): State {
       add_time: Math.floor(minutesAgo(minutes_ago).getTime() / 1000),
       list: copy(list),
     })),
-    catalogue: copy(catalogueSeed),
+    catalogue: withShopFields(copy(catalogueSeed)),
+    shop: createShopState(),
+    combos: createCombos(),
+    performance: createPerformance(now),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

@@ -1,5 +1,6 @@
 // The shop's catalogue of goods and services, shared by the order picker and the stock screens.
 import type { State } from '../state';
+import { onShelfAtShopPrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable } from './types';
 
 function goodsServiceLists(fields: Fields, state: State) {
@@ -10,7 +11,8 @@ function goodsServiceLists(fields: Fields, state: State) {
     category: categories
       .filter((c) => c.top_type_id === topType)
       .map(({ category_id, category_name }) => ({ category_id, category_name })),
-    item: topType === 1 ? goods.map((g) => ({ ...g })) : services.map((s) => ({ ...s })),
+    // the picker offers what the shop has on its shelf, at the shop's own price
+    item: topType === 1 ? onShelfAtShopPrice(goods) : onShelfAtShopPrice(services),
   });
 }
 

@@ -1,9 +1,13 @@
 import type { RouteTable } from './types';
 import { frameRoutes } from './frame';
 import { catalogueRoutes } from './catalogue';
+import { shopRoutes } from './shop';
+import { performanceRoutes } from './performance';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
   ...frameRoutes,
   ...catalogueRoutes,
+  ...shopRoutes,
+  ...performanceRoutes,
 };
