@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { flow } from './harness';
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
+  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
+  await page.getByPlaceholder('请输入您的密码').fill('123456');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.getByText('消费服务').waitFor();
+}
+
+async function confirm(page: Page, question: string): Promise<void> {
+  await page.getByLabel(question).getByRole('button', { name: '确定' }).click();
+}
+
+flow('shop: a service goes off the shelf and back on', async ({ page, standIn, baseUrl, shot }) => {
+  await signIn(page, baseUrl);
+  await page.getByRole('tab', { name: '店务' }).click();
+  await page.getByText('服务', { exact: true }).click();
+  const services = page.getByRole('tabpanel', { name: '服务' });
+  const row = services.getByRole('button').filter({ hasText: '面部清洁' });
+  await row.getByText('已上架').waitFor();
+  await shot('catalogue');
+  const button = services.getByRole('button', { name: '下架' }).first();
+  await button.click();
+  await confirm(page, '服务下架后，在收银中无法查到该服务');
+  await page.getByText('服务下架成功').waitFor();
+  await row.getByText('已下架').waitFor();
+  assert.equal(standIn.data.catalogue.services[0].shop?.shop_status, 0);
+  await services.getByRole('button', { name: '上架' }).first().click();
+  await confirm(page, '服务上架后，在收银中可查到该服务');
+  await row.getByText('已上架').waitFor();
+  assert.equal(standIn.data.catalogue.services[0].shop?.shop_status, 1);
+});
+
+flow('shop: a refused switch leaves the row as it was', async ({ page, standIn, baseUrl }) => {
+  await signIn(page, baseUrl);
+  standIn.inject('v2/service_shop/on_off', { kind: 'answer', code: 1, msg: '无权操作' });
+  await page.getByRole('tab', { name: '店务' }).click();
+  await page.getByText('服务', { exact: true }).click();
+  const services = page.getByRole('tabpanel', { name: '服务' });
+  await services.getByRole('button', { name: '下架' }).first().click();
+  await confirm(page, '服务下架后，在收银中无法查到该服务');
+  await page.getByText('无权操作').waitFor();
+  await services.getByRole('button').filter({ hasText: '面部清洁' }).getByText('已上架').waitFor();
+});
+
+flow('shop: the shop information opens its map', async ({ page, baseUrl, shot }) => {
+  await signIn(page, baseUrl);
+  await page.getByLabel('我的').click();
+  await page.getByText('门店信息').click();
+  await page.getByText('悦颜美业连锁').waitFor();
+  await page.getByRole('button', { name: '门店定位' }).click();
+  await page.getByText('纬度, 经度：30.327563, 120.141634').waitFor();
+  await shot('map');
+});
