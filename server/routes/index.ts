@@ -3,6 +3,7 @@ import { frameRoutes } from './frame';
 import { catalogueRoutes } from './catalogue';
 import { shopRoutes } from './shop';
 import { performanceRoutes } from './performance';
+import { salesRoutes } from './sales';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -10,4 +11,5 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   ...shopRoutes,
   ...performanceRoutes,
+  ...salesRoutes,
 };
