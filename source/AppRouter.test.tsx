@@ -5,8 +5,6 @@ import Base from './base/Base';
 import Enum from './base/Enum';
 import { showDialog } from './platform/dialog';
 import { hideSplash } from './platform/splash';
-import { SceneTable } from './SceneTable';
-import { PlaceholderScreen } from './frame/placeholder';
 import { demoRecord, renderApp } from '../test/app';
 import { standIn, useStandIn } from '../test/standin';
 
@@ -66,7 +64,6 @@ describe('scene table', () => {
   });
 
   it('shows a scene not built yet as its key under a title bar with the way back', async () => {
-    expect(SceneTable.vip_list).toBe(PlaceholderScreen);
     await renderApp();
     open('vip_list');
     expect(screen.getAllByText('vip_list').length).toBeGreaterThan(0);

@@ -1,17 +1,7 @@
 // Every scene key of the app and the screen that draws it.
-import type React from 'react';
+import React from 'react';
 import { PlaceholderScreen } from './frame/placeholder';
 import { UserLoginScreen } from './frame/user_login';
-import { UserForgetScreen } from './frame/user_forget';
-import { UserChangePwScreen } from './frame/user_change_pw';
-import { StaffSelectScreen } from './frame/staff_select';
-import { MainScreen } from './frame/main';
-import { scenes as sales } from './sales/scenes';
-import { scenes as members } from './members/scenes';
-import { scenes as reservations } from './reservations/scenes';
-import { scenes as staff } from './staff/scenes';
-import { scenes as shop } from './shop/scenes';
-import { scenes as inventory } from './inventory/scenes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SceneScreen = React.ComponentType<any>;
@@ -19,19 +9,22 @@ export type SceneScreen = React.ComponentType<any>;
 /** The screens one area has built, by scene key. */
 export type AreaScenes = Readonly<Partial<Record<string, SceneScreen>>>;
 
-type AreaName = 'sales' | 'members' | 'reservations' | 'staff' | 'shop' | 'inventory';
+type AreaName = 'frame' | 'sales' | 'members' | 'reservations' | 'staff' | 'shop' | 'inventory';
 
+// Only the sign-in screen is in the first script; everything else comes with its area.
 const builtScenes: Record<string, SceneScreen> = {
-  main: MainScreen,
   user_login: UserLoginScreen,
-  user_forget: UserForgetScreen,
-  user_change_pw: UserChangePwScreen,
-  staff_select: StaffSelectScreen,
 };
 
 // The scenes of each area, with the class of each screen. An area's `scenes.ts` holds the screens
 // built so far; a key it lacks is drawn by the placeholder until its screen lands there.
 export const areaScenes: Record<AreaName, Record<string, string>> = {
+  frame: {
+    main: 'MainScreen',
+    user_forget: 'UserForgetScreen',
+    user_change_pw: 'UserChangePwScreen',
+    staff_select: 'StaffSelectScreen',
+  },
   sales: {
     order_index: 'OrderIndexScreen',
     order_submit: 'OrderSubmitScreen',
@@ -110,12 +103,66 @@ export const areaScenes: Record<AreaName, Record<string, string>> = {
   },
 };
 
-const areaModules: Record<AreaName, AreaScenes> = { sales, members, reservations, staff, shop, inventory };
+// Literal import() calls, so that each area is one chunk of the web build; Metro bundles them inline.
+const areaLoaders: Record<AreaName, () => Promise<{ scenes: AreaScenes }>> = {
+  frame: () => import('./frame/scenes'),
+  sales: () => import('./sales/scenes'),
+  members: () => import('./members/scenes'),
+  reservations: () => import('./reservations/scenes'),
+  staff: () => import('./staff/scenes'),
+  shop: () => import('./shop/scenes'),
+  inventory: () => import('./inventory/scenes'),
+};
+
+const loading = new Map<AreaName, Promise<AreaScenes>>();
+const loaded = new Map<AreaName, AreaScenes>();
+const failed = new Set<AreaName>();
+
+/** Loads an area once; its scenes are kept for the rest of the run. */
+export function loadArea(area: AreaName): Promise<AreaScenes> {
+  let pending = loading.get(area);
+  if (!pending) {
+    pending = areaLoaders[area]().then(
+      (m) => {
+        loaded.set(area, m.scenes);
+        return m.scenes;
+      },
+      (e: unknown) => {
+        failed.add(area);
+        throw e;
+      },
+    );
+    loading.set(area, pending);
+  }
+  return pending;
+}
+
+// A failed load stays failed until the scene that asked is gone (its error goes to the scene's
+// error boundary rather than into a loop of requests); the next scene opened tries again.
+function forgetFailure(area: AreaName): void {
+  if (failed.delete(area)) loading.delete(area);
+}
+
+function lazyScene(area: AreaName, key: string): SceneScreen {
+  const Inner = (props: object) => {
+    // once the area is in, its scenes draw at once, with no empty frame
+    const scenes = loaded.get(area) ?? React.use(loadArea(area));
+    const Screen = scenes[key] ?? PlaceholderScreen;
+    return React.createElement(Screen, props);
+  };
+  // nothing drawn while the chunk arrives: usually a frame or two
+  const Scene = (props: object) => {
+    React.useEffect(() => () => forgetFailure(area), []);
+    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Inner, props));
+  };
+  Scene.displayName = `Lazy(${key})`;
+  return Scene;
+}
 
 export const SceneTable: Readonly<Record<string, SceneScreen>> = Object.freeze({
   ...Object.fromEntries(
     (Object.keys(areaScenes) as AreaName[]).flatMap((area) =>
-      Object.keys(areaScenes[area]).map((key) => [key, areaModules[area][key] ?? PlaceholderScreen]),
+      Object.keys(areaScenes[area]).map((key) => [key, lazyScene(area, key)]),
     ),
   ),
   ...builtScenes,
