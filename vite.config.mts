@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defineEnv, webAlias, webExtensions } from './vite.shared.mts';
+import { chunkFileNames, defineEnv, webAlias, webBuild, webExtensions } from './vite.shared.mts';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,5 +9,5 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: { outDir: 'dist', ...webBuild, rolldownOptions: { output: { chunkFileNames } } },
 });

@@ -29,3 +29,16 @@ export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
     'process.env.DEBUG': JSON.stringify(process.env.DEBUG ?? (mode === 'test' ? '0' : '')),
   };
 }
+
+// Build settings the app and the benchmark's empty app share, so that their sizes compare fairly.
+export const webBuild = {
+  chunkSizeWarningLimit: 4000,
+  // pictures as files fetched when drawn, never base64 text inside the first script
+  assetsInlineLimit: 0,
+};
+
+// one chunk per area, named after it: source/sales/scenes.ts -> assets/sales-<hash>.js
+export function chunkFileNames(chunk: { facadeModuleId: string | null }): string {
+  const area = chunk.facadeModuleId?.match(/source\/(\w+)\/scenes\.ts$/)?.[1];
+  return area ? `assets/${area}-[hash].js` : 'assets/[name]-[hash].js';
+}

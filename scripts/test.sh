@@ -32,6 +32,7 @@ stage "lint" node_modules/.bin/eslint . --max-warnings 0
 stage "format check" node_modules/.bin/prettier --check . --log-level warn
 stage "unit and screen tests" node_modules/.bin/vitest run ${VITEST_MAX_WORKERS:+--maxWorkers=$VITEST_MAX_WORKERS}
 stage "web build" node_modules/.bin/vite build --logLevel warn
+stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts
 stage "android bundle" bundle_android
 stage "browser flows" node e2e/run.js
 echo
