@@ -26,6 +26,23 @@ const marker = `
   requestAnimationFrame(look);
 `;
 
+// as text: the script runner would wrap a function's inner names in a helper the page lacks
+const clickAndWatch = `new Promise((resolve) => {
+  const button = [...document.querySelectorAll('[role="button"]')].find(
+    (b) => b.innerText.replace(/\\s/g, '') === '登录',
+  );
+  const t0 = performance.now();
+  button.click();
+  const look = () => {
+    const rows = [...document.querySelectorAll('[role="tabpanel"]')].some((panel) =>
+      /(^|\\n)(会员|散客)(\\n|$)/.test(panel.innerText),
+    );
+    if (rows) resolve(performance.now() - t0);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 interface Load {
   ms: number;
   files: string[];
@@ -92,16 +109,18 @@ async function signInToHome(
     await page.getByPlaceholder('请输入您的密码').fill('123456');
     const from = calls.length;
     const start = Date.now();
-    await page.getByRole('button', { name: '登 录' }).click();
-    // the home's three order lists answered, and the first one drawn
-    const lists = () => calls.slice(from).filter((c) => c.route === 'pos/order_web/index').length;
-    await page
-      .getByRole('tabpanel', { name: '服务中' })
-      .getByText(/^(会员|散客)$/)
-      .first()
-      .waitFor({ timeout: 30000 });
-    while (lists() < 3) await page.waitForTimeout(5);
-    const ms = Date.now() - start;
+    // clicked and watched inside the page, so that the time has no polling steps of the driver in it
+    const drawnMs = (await page.evaluate(clickAndWatch)) as number;
+    // and the home's three order lists answered
+    const lists = () => calls.slice(from).filter((c) => c.route === 'pos/order_web/index');
+    while (lists().length < 3) await page.waitForTimeout(5);
+    const answered =
+      Math.max(
+        ...lists()
+          .slice(0, 3)
+          .map((c) => c.at),
+      ) - start;
+    const ms = Math.max(drawnMs, answered);
     const ours = calls.slice(from).filter((c) => c.at <= start + ms);
     return { ms, answerMs: ours.reduce((sum, c) => sum + c.ms, 0), count: ours.length };
   } finally {
