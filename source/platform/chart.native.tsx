@@ -1,1 +1,1 @@
-export { RingChart } from './ringChart';
+export { RingChart, PieChart } from './ringChart';

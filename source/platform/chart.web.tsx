@@ -1,2 +1,2 @@
 // react-native-svg draws in the browser too (react-native resolves to rnw.web.ts there).
-export { RingChart } from './ringChart';
+export { RingChart, PieChart } from './ringChart';

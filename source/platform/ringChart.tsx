@@ -85,3 +85,21 @@ export function RingChart({
     </View>
   );
 }
+
+export interface PieSlice {
+  value: number;
+  color: string;
+}
+
+/** A full disc of slices, without hole and without labels. */
+export function PieChart({ slices, size }: { slices: readonly PieSlice[]; size: number }): React.JSX.Element {
+  return (
+    <RingChart
+      slices={slices.map((s) => ({ ...s, label: '' }))}
+      size={size}
+      holeColor="transparent"
+      holeRatio={0}
+      labelSize={0}
+    />
+  );
+}

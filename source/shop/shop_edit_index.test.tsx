@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
@@ -7,6 +7,10 @@ import { getStack } from '../base/navigation';
 import { shelfQuestion } from './shelfSwitch';
 
 useStandIn();
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 afterEach(() => vi.restoreAllMocks());
 

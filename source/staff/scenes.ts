@@ -1,4 +1,9 @@
 // The screens of this area by scene key; the scene table draws a placeholder for any key not here.
 import type { AreaScenes } from '../SceneTable';
+import { UserAchievementIndexScreen } from './user_achievement_index';
+import { UserAchievementDetailScreen } from './user_achievement_detail';
 
-export const scenes: AreaScenes = {};
+export const scenes: AreaScenes = {
+  user_achievement_index: UserAchievementIndexScreen,
+  user_achievement_detail: UserAchievementDetailScreen,
+};
