@@ -1,8 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import { installIconFont } from '../../platform/iconFont';
+import { Glyph } from '../../platform/glyph';
 
 type GlyphName = keyof typeof glyphMap;
 
@@ -31,6 +30,5 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 20, color = '#333333', style }: IconProps): React.JSX.Element {
-  installIconFont();
-  return <Ionicons name={resolveGlyph(name)} size={size} color={color} style={style} />;
+  return <Glyph name={resolveGlyph(name)} size={size} color={color} style={style} />;
 }

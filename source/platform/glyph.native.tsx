@@ -1,0 +1,15 @@
+// The phone links the icon font natively; the library draws the glyph.
+import React from 'react';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
+import type { GlyphProps } from './glyph';
+
+export function Glyph({ name, size, color, style }: GlyphProps): React.JSX.Element {
+  return (
+    <Ionicons
+      name={name as React.ComponentProps<typeof Ionicons>['name']}
+      size={size}
+      color={color}
+      style={style}
+    />
+  );
+}
