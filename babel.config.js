@@ -1,6 +1,6 @@
 // Inlines the build settings into the phone bundle, so the app reads them like the web build does.
 function inlineSettings({ types: t }) {
-  const names = new Set(['API_URL', 'DEBUG']);
+  const names = new Set(['API_URL', 'DEBUG', 'ACCREDIT_FILLER']);
   return {
     visitor: {
       MemberExpression(path) {

@@ -27,6 +27,7 @@ export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
     'process.env.API_URL': JSON.stringify(apiUrl),
     // in tests an empty DEBUG would switch on msw's own debug logger
     'process.env.DEBUG': JSON.stringify(process.env.DEBUG ?? (mode === 'test' ? '0' : '')),
+    'process.env.ACCREDIT_FILLER': JSON.stringify(process.env.ACCREDIT_FILLER ?? ''),
   };
 }
 

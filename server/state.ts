@@ -10,6 +10,7 @@ import catalogueSeed from './seed/catalogue.json';
 import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
+import { refundTables, type RefundTables } from './state/refund';
 
 export interface Shop {
   shop_id: number;
@@ -64,6 +65,10 @@ export interface CartLine {
   item_name: string;
   num: number;
   price: string;
+  /** lines of paid orders: the id a refund names, and 1 once refunded */
+  order_content_id?: number;
+  is_refund?: number;
+  refund_money?: string;
 }
 
 export interface Cart {
@@ -128,7 +133,7 @@ export interface SmsTicket {
   failures: number;
 }
 
-export interface State {
+export interface State extends RefundTables {
   settings: VersionSettings;
   shops: Shop[];
   positions: Record<string, string>;
@@ -217,6 +222,7 @@ export function createState(now: Date = new Date()): State {
     shop: createShopState(),
     combos: createCombos(),
     performance: createPerformance(now),
+    ...refundTables(),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { shopRoutes } from './shop';
 import { performanceRoutes } from './performance';
 import { salesRoutes } from './sales';
+import { refundRoutes } from './refund';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -12,4 +13,5 @@ export const routes: RouteTable = {
   ...shopRoutes,
   ...performanceRoutes,
   ...salesRoutes,
+  ...refundRoutes,
 };

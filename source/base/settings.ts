@@ -1,5 +1,5 @@
 // The settings of Base. DEBUG may be switched at run time (tests, a debug build).
-import { API_URL, DEBUG } from '../platform/config';
+import { ACCREDIT_FILLER, API_URL, DEBUG } from '../platform/config';
 
 export const USER_DATA_KEY = 'com.USERDATAKEY';
 
@@ -8,4 +8,6 @@ export const settings = {
   USER_DATA_KEY,
   API_URL,
   DEBUG,
+  /** sent as account and password of a refund by staff who may refund without an authoriser */
+  ACCREDIT_FILLER,
 };
