@@ -56,3 +56,56 @@ flow('shop: the shop information opens its map', async ({ page, baseUrl, shot })
   await page.getByText('纬度, 经度：30.327563, 120.141634').waitFor();
   await shot('map');
 });
+
+flow(
+  'shop: a goods item gets shop prices in the drawer, then loses them',
+  async ({ page, standIn, baseUrl, shot }) => {
+    await signIn(page, baseUrl);
+    await page.getByRole('tab', { name: '店务' }).click();
+    await page.getByText('商品', { exact: true }).click();
+    await page.getByRole('tabpanel', { name: '商品' }).getByText('玻尿酸补水面膜').click();
+    await page.getByText('总部价格').click();
+    const panel = page.getByLabel('自定义门店价格');
+    await panel.getByLabel('零售价').fill('36.5');
+    await panel.getByLabel('银卡会员').fill('33');
+    await page.waitForTimeout(400); // the slide-in
+    await shot('price-drawer');
+    await panel.getByRole('button', { name: '保存并启用' }).click();
+    await confirm(page, '是否确定保存门店价格设置');
+    await page.getByText('门店价格', { exact: true }).waitFor();
+    await page.getByText('¥36.50').waitFor();
+    const saved = standIn.data.catalogue.goods[0].shop;
+    assert.equal(saved?.shop_sales_price, '36.50');
+    assert.deepEqual(saved?.shop_vip_price, { '2': '33.00', '3': '31.50' });
+    await page.getByText('门店价格', { exact: true }).click();
+    await panel.getByRole('button', { name: '清除' }).click();
+    await confirm(page, '是否确定清除门店价格设置');
+    await page.getByText('总部价格').waitFor();
+    assert.equal(standIn.data.catalogue.goods[0].shop?.is_shop, 0);
+    await page.getByText('销售提成').click();
+    await page.getByText('岗位：店长').waitFor();
+    await page.getByText('按比率：5%').waitFor();
+  },
+);
+
+flow('shop: a package price is set and cleared', async ({ page, standIn, baseUrl, shot }) => {
+  await signIn(page, baseUrl);
+  await page.getByRole('tab', { name: '店务' }).click();
+  await page.getByText('套餐', { exact: true }).click();
+  await page.getByText('面部焕新套餐').click();
+  await page.getByText('原价总计：¥452.00').waitFor();
+  await page.getByText('套餐项目').click();
+  const dialog = page.getByLabel('设置门店价格');
+  await dialog.getByPlaceholder('门店套餐价：¥0.00').fill('-3');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.getByText('请输入正确的价格').waitFor();
+  await dialog.getByPlaceholder('门店套餐价：¥0.00').fill('358');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.getByText('门店销售价：¥358.00').waitFor();
+  await shot('package');
+  assert.equal(standIn.data.combos[0].shop.shop_sales_price, '358.00');
+  await page.getByRole('button', { name: '清除门店价格' }).click();
+  await confirm(page, '是否确定清除门店价格设置');
+  await page.getByText('门店销售价：¥358.00').waitFor({ state: 'detached' });
+  assert.equal(standIn.data.combos[0].shop.is_shop, 0);
+});

@@ -8,6 +8,7 @@ export function SideDrawer({
   onClose,
   renderPanel,
   panelWidth,
+  position = 'left',
   children,
 }: SideDrawerProps): React.JSX.Element {
   return (
@@ -18,6 +19,7 @@ export function SideDrawer({
       swipeEnabled={open}
       onClose={onClose}
       drawerType="front"
+      drawerPosition={position}
       drawerStyle={{ width: panelWidth }}
       overlayAccessibilityLabel="收起侧栏"
       renderDrawerContent={renderPanel}

@@ -7,6 +7,8 @@ export interface SideDrawerProps {
   onClose: () => void;
   renderPanel: () => React.ReactNode;
   panelWidth: number;
+  /** the side it slides in from; the left when not given */
+  position?: 'left' | 'right';
   children: React.ReactNode;
 }
 

@@ -9,6 +9,7 @@ export function SideDrawer({
   onClose,
   renderPanel,
   panelWidth,
+  position = 'left',
   children,
 }: SideDrawerProps): React.JSX.Element {
   return (
@@ -17,6 +18,7 @@ export function SideDrawer({
       onOpen={() => {}}
       onClose={onClose}
       drawerType="front"
+      drawerPosition={position}
       drawerStyle={{ width: panelWidth }}
       overlayAccessibilityLabel="收起侧栏"
       renderDrawerContent={() => (
