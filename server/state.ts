@@ -11,6 +11,7 @@ import { createShopState, withShopFields, type ShopPricing, type ShopState } fro
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
+import { createPayTables, type PayTables } from './state/pay';
 
 export interface Shop {
   shop_id: number;
@@ -133,7 +134,7 @@ export interface SmsTicket {
   failures: number;
 }
 
-export interface State extends RefundTables {
+export interface State extends RefundTables, PayTables {
   settings: VersionSettings;
   shops: Shop[];
   positions: Record<string, string>;
@@ -223,6 +224,7 @@ export function createState(now: Date = new Date()): State {
     combos: createCombos(),
     performance: createPerformance(now),
     ...refundTables(),
+    ...createPayTables(),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

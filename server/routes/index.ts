@@ -5,6 +5,7 @@ import { shopRoutes } from './shop';
 import { performanceRoutes } from './performance';
 import { salesRoutes } from './sales';
 import { refundRoutes } from './refund';
+import { payRoutes } from './pay';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -14,4 +15,5 @@ export const routes: RouteTable = {
   ...performanceRoutes,
   ...salesRoutes,
   ...refundRoutes,
+  ...payRoutes,
 };

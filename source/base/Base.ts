@@ -83,3 +83,4 @@ const Base = Object.defineProperties(
 
 export default Base;
 export { Base };
+export { BaseSocket } from './BaseSocket';

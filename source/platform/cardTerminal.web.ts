@@ -1,4 +1,6 @@
-// The browser has no card terminal; its stand-in reports results through emitPayResult.
+// The browser has no card terminal: a small simulated one asks the cashier whether the card was
+// approved and reports the result as the terminal would, through emitPayResult.
+import { showDialog } from './dialog';
 
 /** The terminal's result: `code` 0 paid, `txndetail` JSON text, `reason` of a failure. */
 export interface PayResult {
@@ -20,4 +22,32 @@ export function onPayResult(listener: Listener): () => void {
 
 export function emitPayResult(result: PayResult): void {
   listeners.forEach((l) => l(result));
+}
+
+/** Whether this device can take a card payment. */
+export function hasCardTerminal(): boolean {
+  return true;
+}
+
+/** Hands a payment to the terminal; its result comes later as a result event, never as a return. */
+export function payByCard(amount: string, order_sn: string, time_stamp: string, body: string): void {
+  showDialog({
+    title: '模拟刷卡机',
+    message: `金额：¥${amount}\n订单号：${order_sn}\n${body}`,
+    buttons: [
+      {
+        text: '刷卡失败',
+        onPress: () => emitPayResult({ code: 1, txndetail: '', reason: '持卡人取消交易' }),
+      },
+      {
+        text: '刷卡成功',
+        onPress: () =>
+          emitPayResult({
+            code: 0,
+            txndetail: JSON.stringify({ amount, order_sn, time_stamp, result: 'approved' }),
+            reason: '',
+          }),
+      },
+    ],
+  });
 }

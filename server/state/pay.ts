@@ -1,0 +1,85 @@
+// The stand-in's checkout tables: the shop's payment methods, member pay passwords, top-up presets
+// and records, the simulated wallet codes and the payments taken.
+import paySeed from '../seed/pay.json';
+
+export interface PayMethod {
+  pay_conf_id: number;
+  type: string;
+  name: string;
+}
+
+export interface RechargeType {
+  recharge_id: number;
+  recharge_money: string; // decimal text
+  donate_money: string;
+}
+
+/** One top-up of a member's card, as the member screens list it. */
+export interface RechargeRecord {
+  recharge_id: number;
+  recharge_sn: string;
+  vip_id: number;
+  add_time: number; // Unix seconds
+  recharge_money_type_id: number; // the preset's recharge_id, 0 for another amount
+  recharge_money: string; // paid in
+  donate_money: string; // bonus credited with it
+  pay_type: string;
+  pay_name: string;
+  worker_id: number; // 0 when no staff member was credited
+  worker_name: string;
+  performance: string;
+  is_refund: number;
+}
+
+/** How a simulated wallet answers a payment code. */
+export type WalletCode =
+  | { kind: 'paid' }
+  | { kind: 'pending'; queries: number }
+  | { kind: 'forever' }
+  | { kind: 'refused'; msg: string };
+
+/** One payment taken (or still pending) at the checkout. */
+export interface Payment {
+  order_sn: string;
+  status: 'pending' | 'paid';
+  trade_type: string;
+  cart_id: number;
+  vip_id: number;
+  pay_type: string;
+  pay_name: string;
+  total_real_money: string;
+  cash_money: string;
+  vip_money: string;
+  worker_id: number;
+  performance: string;
+  add_time: number;
+  /** pending wallet payments: queries still answered as pending; -1 for ever */
+  pendingQueries: number;
+  /** the fields of the submission, to finish the sale when the wallet pays */
+  fields: Array<[string, string]>;
+}
+
+export interface PayTables {
+  payMethods: PayMethod[];
+  /** vip_id -> scrypt hash of the member's pay password */
+  memberPayPasswords: Record<string, string>;
+  rechargeTypes: RechargeType[];
+  recharges: RechargeRecord[];
+  walletCodes: Record<string, WalletCode>;
+  payments: Payment[];
+  /** the last number handed out for order and top-up numbers */
+  paySeq: number;
+}
+
+export function createPayTables(): PayTables {
+  const seed = structuredClone(paySeed);
+  return {
+    payMethods: seed.methods,
+    memberPayPasswords: seed.memberPayPasswords,
+    rechargeTypes: seed.rechargeTypes,
+    recharges: [],
+    walletCodes: seed.walletCodes as Record<string, WalletCode>,
+    payments: [],
+    paySeq: 0,
+  };
+}
