@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StandIn } from '../handler';
+
+const API = 'http://127.0.0.1/index.php/api/';
+const standIn = new StandIn({ log: () => {} });
+let token = '';
+
+async function call(op: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'POST') {
+  const query = new URLSearchParams(
+    Object.entries({ ...fields, token, account: '林雅婷', store_sn: 'TL001' }).map(([k, v]) => [
+      k,
+      String(v),
+    ]),
+  ).toString();
+  const route = API + 'pos/pay_web/' + op;
+  const response = await standIn.handle(
+    method === 'GET'
+      ? new Request(route + '?' + query)
+      : new Request(route, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: query,
+        }),
+  );
+  return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
+}
+
+const pay = (fields: Record<string, string | number>) =>
+  call('submit', { password: '', auth_code: '', ...fields });
+const member = (vipId: number) => standIn.data.members.find((m) => m.vip_id === vipId)!;
+const cart = (cartId: number) => standIn.data.carts.find((c) => c.cart_id === cartId)!;
+
+beforeEach(() => {
+  standIn.reset();
+  token = 'test-token';
+  standIn.data.sessions.set(token, standIn.data.staff[0].worker_id);
+});
+
+describe('pricing a trade', () => {
+  it('prices a cart from its lines and answers its member', async () => {
+    const res = await call('index', { cart_id: 5001, trade_type: 'cart' }, 'GET');
+    expect(res.code).toBe(0);
+    expect(res.data.trade).toMatchObject({ common: { total_real_money: '274.00' } });
+    expect(res.data.vip).toMatchObject({ vip_id: 1001, has_password: 1, total_account_money: '5200.00' });
+    expect((res.data.payment as unknown[]).length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    [
+      'a preset top-up',
+      { trade_type: 'recharge', vip_id: 1003, recharge_money_type_id: 1, custom_money: 0 },
+      0,
+      '500.00',
+    ],
+    [
+      'another amount',
+      { trade_type: 'recharge', vip_id: 1003, recharge_money_type_id: 0, custom_money: '12.5' },
+      0,
+      '12.50',
+    ],
+    [
+      'a zero top-up',
+      { trade_type: 'recharge', vip_id: 1003, recharge_money_type_id: 0, custom_money: 0 },
+      1,
+      null,
+    ],
+    [
+      'a package at a changed price',
+      { trade_type: 'combo', vip_id: 1003, combo_id: 1, custom_money: '99.9' },
+      0,
+      '99.90',
+    ],
+    [
+      'a custom package',
+      {
+        trade_type: 'custom',
+        vip_id: 1003,
+        item: JSON.stringify([{ num: 2, item_id: 1, custom_price: -1, custom_price_remark: '' }]),
+      },
+      0,
+      null,
+    ],
+    ['an unknown trade', { trade_type: 'gift' }, 1, null],
+    ['a paid cart', { trade_type: 'cart', cart_id: 5001 }, 1, null],
+  ])('%s', async (_case, fields, code, due) => {
+    if (_case === 'a paid cart') cart(5001).status = 'paid';
+    const res = await call('index', fields, 'GET');
+    expect(res.code).toBe(code);
+    if (due) expect(res.data.trade).toMatchObject({ common: { total_real_money: due } });
+  });
+});
+
+describe('taking a payment', () => {
+  it('a cash payment with change settles the cart: it leaves the open list and appears among the paid orders', async () => {
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5003,
+      pay_type: 'cash',
+      cash_money: '400',
+      vip_money: 0,
+    });
+    expect(res.code).toBe(0);
+    expect(cart(5003).status).toBe('paid');
+    const order = standIn.data.orders.at(-1)!;
+    expect(order).toMatchObject({ vip_id: 0, total_real_money: '354.00' });
+    // only what was due is taken; the change went back in cash
+    expect(standIn.data.payments.at(-1)).toMatchObject({
+      cash_money: '354.00',
+      vip_money: '0.00',
+      status: 'paid',
+    });
+    expect((await pay({ trade_type: 'cart', cart_id: 5003, pay_type: 'cash', cash_money: '400' })).code).toBe(
+      1,
+    );
+  });
+
+  it.each([
+    ['no password', '', -30, '5200.00'],
+    ['a wrong one', '654321', -30, '5200.00'],
+    ['the right one', '123456', 0, '5126.00'],
+  ])('a card deduction with %s', async (_case, password, code, balance) => {
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5001,
+      pay_type: 'cash',
+      cash_money: '200',
+      vip_money: '74',
+      password,
+    });
+    expect(res.code).toBe(code);
+    expect(member(1001).total_account_money).toBe(balance);
+  });
+
+  it.each([
+    ['a deduction above the amount due', { cash_money: 0, vip_money: '300' }, '会员卡抵扣不能超过应收金额'],
+    ['too little received', { cash_money: '100', vip_money: '100' }, '收款金额不足'],
+    ['a negative amount', { cash_money: '-1', vip_money: '275' }, '金额格式错误'],
+    ['an amount that is no number', { cash_money: '1e3', vip_money: 0 }, '金额格式错误'],
+  ])('refuses %s', async (_case, amounts, msg) => {
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5001,
+      pay_type: 'cash',
+      password: '123456',
+      ...amounts,
+    });
+    expect([res.code, res.msg]).toEqual([1, msg]);
+    expect(member(1001).total_account_money).toBe('5200.00');
+  });
+
+  it('pays from the balance, and refuses a balance that does not cover the amount', async () => {
+    expect((await pay({ trade_type: 'cart', cart_id: 5001, pay_type: 'vip', password: '123456' })).code).toBe(
+      0,
+    );
+    expect(member(1001).total_account_money).toBe('4926.00');
+    member(1002).total_account_money = '10.00';
+    standIn.data.carts.push({ ...cart(5002), cart_id: 5999, status: 'ing' });
+    const res = await pay({ trade_type: 'cart', cart_id: 5999, pay_type: 'vip', password: '123456' });
+    expect([res.code, res.msg]).toEqual([1, '会员卡余额不足']);
+  });
+
+  it.each([
+    ['a preset adds its bonus', 2, 0, '1450.00', ['1000.00', '150.00']],
+    ['another amount has none', 0, '88.8', '388.80', ['88.80', '0.00']],
+  ])('a top-up: %s and writes its record', async (_case, typeId, custom, balance, [money, donate]) => {
+    const res = await pay({
+      trade_type: 'recharge',
+      vip_id: 1003,
+      recharge_money_type_id: typeId,
+      custom_money: custom,
+      pay_type: 'cash',
+      cash_money: '2000',
+      vip_money: 0,
+      worker_ids: 3,
+      performance: '100',
+    });
+    expect(res.code).toBe(0);
+    expect(member(1003).total_account_money).toBe(balance);
+    expect(standIn.data.recharges).toEqual([
+      expect.objectContaining({
+        recharge_id: 1,
+        vip_id: 1003,
+        recharge_money: money,
+        donate_money: donate,
+        pay_name: '现金',
+        worker_id: 3,
+        performance: '100',
+        is_refund: 0,
+      }),
+    ]);
+    expect(standIn.data.recharges[0].recharge_sn).toMatch(/^CZ\d+/);
+  });
+
+  it('a top-up is never paid from the balance', async () => {
+    const res = await pay({
+      trade_type: 'recharge',
+      vip_id: 1003,
+      recharge_money_type_id: 1,
+      custom_money: 0,
+      pay_type: 'vip',
+    });
+    expect(res.code).toBe(1);
+    expect(member(1003).total_account_money).toBe('300.00');
+  });
+
+  it('the card terminal takes no submission', async () => {
+    const res = await pay({ trade_type: 'cart', cart_id: 5003, pay_type: 'korvo' });
+    expect(res.code).toBe(1);
+    expect(cart(5003).status).toBe('ing');
+  });
+});
+
+describe('wallet codes', () => {
+  const scan = (auth_code: string) =>
+    pay({ trade_type: 'cart', cart_id: 5003, pay_type: 'online', cash_money: 0, vip_money: 0, auth_code });
+  const query = (order_sn: unknown) =>
+    call(
+      'query',
+      { order_sn: String(order_sn), cart_id: 5003, pay_type: 'online', trade_type: 'cart' },
+      'GET',
+    );
+
+  it('paid at once', async () => {
+    expect((await scan('280000000000000001')).code).toBe(0);
+    expect(cart(5003).status).toBe('paid');
+  });
+
+  it('pending for two queries, then paid once', async () => {
+    const res = await scan('280000000000000002');
+    expect(res.code).toBe(-20);
+    expect(res.data.query_pay_type).toBe('wallet');
+    const codes = [];
+    for (let i = 0; i < 4; i += 1) codes.push((await query(res.data.order_sn)).code);
+    expect(codes).toEqual([-20, -20, 0, 0]);
+    expect(cart(5003).status).toBe('paid');
+    expect(standIn.data.orders.filter((o) => o.order_sn === res.data.order_sn)).toHaveLength(1);
+  });
+
+  it.each([
+    ['pending for ever', '280000000000000003', -20],
+    ['refused', '280000000000000004', 1],
+    ['unknown', '123', 1],
+  ])('%s', async (_case, code, answer) => {
+    const res = await scan(code);
+    expect(res.code).toBe(answer);
+    if (answer === -20)
+      for (let i = 0; i < 10; i += 1) expect((await query(res.data.order_sn)).code).toBe(-20);
+    expect(cart(5003).status).toBe('ing');
+  });
+});
+
+describe('the pay password check', () => {
+  it.each([
+    [1001, '123456', 0],
+    [1001, '12', -30],
+    [1001, '', -30],
+    [1003, 'anything', 0],
+    [4040, '123456', 1],
+  ])('member %i with %j answers %i', async (vip_id, password, code) => {
+    expect((await call('check_paypwd', { vip_id, password })).code).toBe(code);
+  });
+});
