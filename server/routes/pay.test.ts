@@ -81,6 +81,13 @@ describe('pricing a trade', () => {
       0,
       null,
     ],
+    [
+      'a listed package at its price',
+      { trade_type: 'combo', vip_id: 1003, combo_id: 1, custom_money: -1 },
+      0,
+      '388.00',
+    ],
+    ['an unknown package', { trade_type: 'combo', vip_id: 1003, combo_id: 77, custom_money: -1 }, 1, null],
     ['an unknown trade', { trade_type: 'gift' }, 1, null],
     ['a paid cart', { trade_type: 'cart', cart_id: 5001 }, 1, null],
   ])('%s', async (_case, fields, code, due) => {
