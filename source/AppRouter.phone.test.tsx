@@ -51,7 +51,8 @@ const keys = () => Base.getStack().map((s) => s.key);
 
 describe('phone back key', () => {
   it.each([
-    { stack: 'pay_index over main', open: 'pay_index', after: ['main', 'pay_index'], told: ['pay_index'] },
+    // told, the checkout leaves by its own rule
+    { stack: 'pay_index over main', open: 'pay_index', after: ['main'], told: ['pay_index'] },
     { stack: 'main alone', open: undefined, after: ['main'], told: ['main'] },
     { stack: 'a scene over main', open: 'vip_list', after: ['main'], told: [] },
     { stack: 'the sign-in over main', open: 'user_login', after: ['main'], told: [] },

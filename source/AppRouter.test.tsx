@@ -213,7 +213,8 @@ describe('back key', () => {
     ['closes a sign-in screen opened over main', 'login over main', 'pop', null],
     ['leaves a single scene alone', 'single', 'stay', null],
     ['tells main and closes nothing', 'main', 'stay', 'main'],
-    ['tells the checkout and closes nothing', 'pay_index', 'stay', 'pay_index'],
+    // the router closes nothing itself: the checkout hears the key and leaves by its own rule
+    ['tells the checkout, which leaves by its own rule', 'pay_index', 'pop', 'pay_index'],
     ['does nothing while a system dialog shows', 'dialog', 'stay', null],
     ['does nothing while the update dialog shows', 'update', 'stay', null],
   ])('%s', async (_case, setup, effect, told) => {
