@@ -111,6 +111,10 @@ describe('taking a payment', () => {
     expect(cart(5003).status).toBe('paid');
     const order = standIn.data.orders.at(-1)!;
     expect(order).toMatchObject({ vip_id: 0, total_real_money: '354.00' });
+    // every line can be named by a refund, and no two lines share an id
+    const ids = standIn.data.orders.flatMap((o) => o.list.map((l) => l.order_content_id));
+    expect(order.list.every((l) => typeof l.order_content_id === 'number')).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
     // only what was due is taken; the change went back in cash
     expect(standIn.data.payments.at(-1)).toMatchObject({
       cash_money: '354.00',

@@ -260,13 +260,16 @@ function settle(state: State, q: Quote, payment: Payment): void {
   }
   if (q.cart) {
     q.cart.status = 'paid';
+    const nextContentId =
+      Math.max(0, ...state.orders.flatMap((o) => o.list.map((l) => l.order_content_id ?? 0))) + 1;
     state.orders.push({
       order_id: Math.max(9000, ...state.orders.map((o) => o.order_id)) + 1,
       order_sn: payment.order_sn,
       vip_id: q.cart.vip_id,
       add_time: payment.add_time,
       total_real_money: payment.total_real_money,
-      list: q.cart.list.map((l) => ({ ...l })),
+      // each line gets the id by which a refund names it
+      list: q.cart.list.map((l, i) => ({ ...l, order_content_id: nextContentId + i, is_refund: 0 })),
     });
   }
   if (q.recharge && member) {
