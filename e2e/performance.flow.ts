@@ -71,3 +71,30 @@ flow(
     assert.equal(await page.getByRole('switch').isChecked(), false);
   },
 );
+
+flow(
+  'performance: the target screen, its trend of three months and last month',
+  async ({ page, standIn, baseUrl, shot }) => {
+    await openHome(page, baseUrl);
+    await page.getByText('业绩达成', { exact: true }).click();
+    await page.getByText('预计业绩提成').waitFor();
+    const current = page.getByRole('tabpanel', { name: '当前业绩达成' });
+    await current.getByRole('button', { name: '3个月' }).click();
+    await page.waitForTimeout(300);
+    const tags = standIn.received
+      .filter((r) => r.route === 'v2/worker/bonus_performance_month')
+      .map((r) => r.fields[0][1]);
+    assert.deepEqual(tags, ['-3month']);
+    const chart = current.getByLabel('x', { exact: true });
+    const box = await chart.boundingBox();
+    assert.ok(box, 'the trend chart shows');
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    await current.getByText(/^\d{2}-\d{2} \d/).waitFor();
+    await shot('target');
+    await page.getByRole('tab', { name: '上一月' }).click();
+    const last = page.getByRole('tabpanel', { name: '上一月' });
+    await last.getByText('手工费：¥12.50').waitFor();
+    await last.getByText('员工：林雅婷（001）').waitFor();
+    await shot('statement');
+  },
+);

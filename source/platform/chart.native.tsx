@@ -1,1 +1,2 @@
 export { RingChart, PieChart } from './ringChart';
+export { LineChart } from './lineChart';

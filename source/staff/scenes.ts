@@ -2,8 +2,10 @@
 import type { AreaScenes } from '../SceneTable';
 import { UserAchievementIndexScreen } from './user_achievement_index';
 import { UserAchievementDetailScreen } from './user_achievement_detail';
+import { UserAchievementReachScreen } from './user_achievement_reach';
 
 export const scenes: AreaScenes = {
   user_achievement_index: UserAchievementIndexScreen,
   user_achievement_detail: UserAchievementDetailScreen,
+  user_achievement_reach: UserAchievementReachScreen,
 };
