@@ -12,6 +12,7 @@ import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
 import { createPayTables, type PayTables } from './state/pay';
+import { createInventory, type InventoryState } from './state/inventory';
 
 export interface Shop {
   shop_id: number;
@@ -148,6 +149,7 @@ export interface State extends RefundTables, PayTables {
   shop: ShopState;
   combos: Combo[];
   performance: PerformanceState;
+  inventory: InventoryState;
   /** token -> worker_id */
   sessions: Map<string, number>;
   /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
@@ -225,6 +227,7 @@ export function createState(now: Date = new Date()): State {
     performance: createPerformance(now),
     ...refundTables(),
     ...createPayTables(),
+    inventory: createInventory((m) => formatDateTime(minutesAgo(m))),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

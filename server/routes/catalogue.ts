@@ -1,11 +1,15 @@
 // The shop's catalogue of goods and services, shared by the order picker and the stock screens.
 import type { State } from '../state';
 import { onShelfAtShopPrice } from '../state/shop';
-import { intField, ok, refuse, type Fields, type RouteTable } from './types';
+import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
+import { stockGoods } from './inventory';
 
-function goodsServiceLists(fields: Fields, state: State) {
+function goodsServiceLists(fields: Fields, state: State, session: Session) {
   const topType = intField(fields, 'top_type_id', 0);
   if (topType !== 1 && topType !== 2) return refuse('参数错误');
+  // the stock screens ask for goods with their stock in one shop
+  const withStock = topType === 1 ? stockGoods(fields, state, session) : null;
+  if (withStock) return withStock;
   const { categories, goods, services } = state.catalogue;
   return ok({
     category: categories

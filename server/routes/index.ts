@@ -6,6 +6,7 @@ import { performanceRoutes } from './performance';
 import { salesRoutes } from './sales';
 import { refundRoutes } from './refund';
 import { payRoutes } from './pay';
+import { inventoryRoutes } from './inventory';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   ...salesRoutes,
   ...refundRoutes,
   ...payRoutes,
+  ...inventoryRoutes,
 };
