@@ -89,7 +89,7 @@ describe('the document detail', () => {
     const pending = info.status === 2;
     expect(shown('入库人').length).toBe(pending ? 1 : 0);
     expect(shown('拒收原因').length).toBe(pending || info.status === '0' ? 1 : 0);
-    expect(shown('入库门店').length).toBe(info.t_shop_id === 7 ? 1 : 0);
+    expect(shown('入库门店').length).toBe((info as { t_shop_id?: unknown }).t_shop_id === 7 ? 1 : 0);
   });
 
   it.each([

@@ -2,8 +2,16 @@
 import type { AreaScenes } from '../SceneTable';
 import { InventoryListScreen } from './inventory_list';
 import { InventoryDetailScreen } from './inventory_detail';
+import { InventoryMakeNoScreen } from './inventory_makeNo';
+import { InventoryShopListScreen } from './inventory_shop_list';
+import { InventoryStockListScreen } from './inventory_stock_list';
+import { InventorySubmitScreen } from './inventory_submit';
 
 export const scenes: AreaScenes = {
   inventory_list: InventoryListScreen,
   inventory_detail: InventoryDetailScreen,
+  inventory_makeNo: InventoryMakeNoScreen,
+  inventory_shop_list: InventoryShopListScreen,
+  inventory_stock_list: InventoryStockListScreen,
+  inventory_submit: InventorySubmitScreen,
 };
