@@ -231,7 +231,7 @@ export function stockGoods(fields: Fields, state: State, session: Session): Answ
   const stock = shopId === 0 ? null : shopStock(state, shopId);
   const goods = state.catalogue.goods
     .filter((g) => stock === null || Object.hasOwn(stock, String(g.goods_id)))
-    .map((g) => ({ ...g, stock: stock?.[String(g.goods_id)] ?? 0 }));
+    .map(({ shop: _pricing, ...g }) => ({ ...g, stock: stock?.[String(g.goods_id)] ?? 0 }));
   return ok({
     category: state.catalogue.categories
       .filter((c) => c.top_type_id === 1)
