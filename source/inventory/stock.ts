@@ -67,3 +67,16 @@ export function isPickFor(routeKey: string): boolean {
   const top = stack.at(-1);
   return top?.key === 'staff_select' && stack.at(-2)?.routeKey === routeKey;
 }
+
+const CHECK_STATUS: Record<number, string> = { 0: '待审核', 1: '审核成功', 2: '审核失败' };
+const CHECK_TITLE: Record<number, string> = { 0: '正在审核中', 1: '审核成功', 2: '审核失败' };
+
+export function checkStatusLabel(status: unknown): string {
+  const n = wholeNumber(status);
+  return n !== null ? (CHECK_STATUS[n] ?? '') : '';
+}
+
+export function checkTitle(status: unknown): string {
+  const n = wholeNumber(status);
+  return n !== null ? (CHECK_TITLE[n] ?? '') : '';
+}
