@@ -65,3 +65,13 @@ export async function pickStaff(name: string): Promise<void> {
   fireEvent.click(shown(name)[0]);
   await until(() => keys().at(-1) !== 'staff_select');
 }
+
+/** jsdom lays nothing out, so a list never measures that its end came near: report it as the kit would. */
+export function reachEnd(): void {
+  const el = shown(/^(正在加载更多……|已加载全部)$/)[0];
+  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) as string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  let fiber = (el as any)[key];
+  while (fiber && !fiber.memoizedProps?.onEndReached) fiber = fiber.return;
+  act(() => fiber.memoizedProps.onEndReached({ distanceFromEnd: 0 }));
+}
