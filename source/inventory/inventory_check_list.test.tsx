@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
@@ -8,7 +8,7 @@ import { calls, keys, press, reachEnd, shown, until } from './testing';
 
 useStandIn();
 
-let asked: ReturnType<typeof vi.spyOn>;
+let asked: MockInstance<typeof Base.getVerify>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
