@@ -1,7 +1,8 @@
 import '../source/base/strict';
 import '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { loadGlyphMap } from '../source/platform/glyph';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver
 class NoResizeObserver {
@@ -12,6 +13,9 @@ class NoResizeObserver {
 if (typeof globalThis.ResizeObserver === 'undefined') {
   (globalThis as unknown as { ResizeObserver: typeof NoResizeObserver }).ResizeObserver = NoResizeObserver;
 }
+
+// in the app the glyph map arrives with the first icon; tests have it from the start
+beforeAll(() => loadGlyphMap());
 
 afterEach(() => {
   cleanup();

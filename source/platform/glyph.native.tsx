@@ -1,7 +1,16 @@
 // The phone links the icon font natively; the library draws the glyph.
 import React from 'react';
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
-import type { GlyphProps } from './glyph';
+import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import type { GlyphMap, GlyphProps } from './glyph';
+
+export function loadGlyphMap(): Promise<GlyphMap> {
+  return Promise.resolve(glyphMap);
+}
+
+export function useGlyphMap(): GlyphMap | undefined {
+  return glyphMap;
+}
 
 export function Glyph({ name, size, color, style }: GlyphProps): React.JSX.Element {
   return (

@@ -1,25 +1,18 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import { Glyph } from '../../platform/glyph';
+import { Glyph, useGlyphMap, type GlyphMap } from '../../platform/glyph';
 
-type GlyphName = keyof typeof glyphMap;
-
-const FALLBACK: GlyphName = 'help-circle-outline';
-
-function known(name: string): name is GlyphName {
-  return Object.hasOwn(glyphMap, name);
-}
+const FALLBACK = 'help-circle-outline';
 
 /**
  * Screens name glyphs the old way ("ios-arrow-back-outline", "md-search"); the font of today names
  * them without the platform prefix. Try the name as given, then without the prefix, then the
  * outline or filled variant, so a renamed glyph still shows something close.
  */
-export function resolveGlyph(name: string): GlyphName {
+export function resolveGlyph(name: string, glyphs: GlyphMap): string {
   const bare = name.replace(/^(ios|md)-/, '');
   const candidates = [name, bare, bare + '-outline', bare.replace(/-(outline|sharp)$/, '')];
-  return candidates.find(known) ?? FALLBACK;
+  return candidates.find((c) => Object.hasOwn(glyphs, c)) ?? FALLBACK;
 }
 
 export interface IconProps {
@@ -30,5 +23,6 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 20, color = '#333333', style }: IconProps): React.JSX.Element {
-  return <Glyph name={resolveGlyph(name)} size={size} color={color} style={style} />;
+  const glyphs = useGlyphMap();
+  return <Glyph name={glyphs ? resolveGlyph(name, glyphs) : ''} size={size} color={color} style={style} />;
 }

@@ -53,7 +53,7 @@ describe('Icon', () => {
     ['ios-arrow-round-back-sharp', 'help-circle-outline'],
     ['ios-no-such-glyph', 'help-circle-outline'],
   ])('%s draws the glyph %s', (name, glyph) => {
-    expect(resolveGlyph(name)).toBe(glyph);
+    expect(resolveGlyph(name, glyphMap)).toBe(glyph);
   });
 
   it('draws the glyph character of the font in the colour and size given', () => {
