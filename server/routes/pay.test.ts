@@ -46,6 +46,22 @@ describe('pricing a trade', () => {
     expect((res.data.payment as unknown[]).length).toBeGreaterThan(3);
   });
 
+  it('a cart line saved with its own price and units paid by a package counts only the units left', async () => {
+    const saved = cart(5003);
+    const packaged = {
+      item_id: 1,
+      type: 2,
+      item_name: '面部清洁',
+      num: 3,
+      price: '98.00',
+      real_price: '88.00',
+      used_num: 2,
+    };
+    saved.list = [packaged, { item_id: 2, type: 1, item_name: '氨基酸洁面乳', num: 1, price: '89.00' }];
+    const res = await call('index', { cart_id: 5003, trade_type: 'cart' }, 'GET');
+    expect(res.data.trade).toMatchObject({ common: { total_real_money: '177.00' } });
+  });
+
   it.each([
     [
       'a preset top-up',

@@ -67,6 +67,17 @@ type QuoteResult = { quote: Quote } | { refusal: Answer };
 
 const lineTotal = (price: string, num: number) => new Big(price).times(num);
 
+// lines saved by the sales screens carry their own price and the units a package paid for
+const readPrice = (line: Cart['list'][number]): string => {
+  const own = (line as { real_price?: unknown }).real_price;
+  const text = typeof own === 'string' && /^\d+(\.\d+)?$/.test(own) ? own : line.price;
+  return /^\d+(\.\d+)?$/.test(text) ? text : '0';
+};
+const readUsed = (line: Cart['list'][number]): number => {
+  const used = Number((line as { used_num?: unknown }).used_num ?? 0);
+  return Number.isInteger(used) ? used : 0;
+};
+
 function quoteCart(fields: Fields, state: State): QuoteResult {
   const cartId = intField(fields, 'cart_id', 0);
   const cart = state.carts.find((c) => c.cart_id === cartId);
@@ -79,7 +90,11 @@ function quoteCart(fields: Fields, state: State): QuoteResult {
     price: l.price,
     real_price: l.price,
   }));
-  const due = cart.list.reduce((sum, l) => sum.plus(lineTotal(l.price, l.num)), new Big(0));
+  // a unit the member's package pays for costs nothing; the others at their saved price
+  const due = cart.list.reduce((sum, l) => {
+    const charged = Math.max(l.num, 0) - Math.min(Math.max(readUsed(l), 0), Math.max(l.num, 0));
+    return sum.plus(lineTotal(readPrice(l), charged));
+  }, new Big(0));
   return {
     quote: {
       trade_type: 'cart',
