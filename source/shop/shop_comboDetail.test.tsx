@@ -148,7 +148,7 @@ describe('the package detail', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     expect((await screen.findByRole('alert')).textContent).toContain('保存失败');
     expect(line(/^门店销售价/)).toBe('门店销售价：¥999.00');
-    fireEvent.click(screen.getByRole('button', { name: '清除门店价格' }));
+    fireEvent.click(screen.getByLabelText('清除门店价格'));
     fireEvent.click(
       within(screen.getByLabelText('是否确定清除门店价格设置')).getByRole('button', { name: '确定' }),
     );

@@ -154,13 +154,13 @@ describe('the goods detail', () => {
     );
     expect(screen.getByText('零售价').parentElement?.parentElement?.textContent).toBe('零售价¥0.00');
     expect(screen.queryByLabelText('自定义门店价格')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '上架' }));
+    fireEvent.click(screen.getByText('上架'));
     expect(screen.queryByLabelText(/在收银中/)).toBeNull();
   });
 
   it('switches the shelf without a toast', async () => {
     await openGoods();
-    fireEvent.click(screen.getByRole('button', { name: '下架' }));
+    fireEvent.click(screen.getByText('下架'));
     confirm('商品下架后，在收银中无法查到该商品');
     // found by text: a role query over the whole app beneath is slow
     await screen.findByText('上架');
@@ -326,7 +326,7 @@ describe('the service detail and its panel', () => {
 
   it('switches the shelf with the toast of a service', async () => {
     await openService();
-    fireEvent.click(screen.getByRole('button', { name: '下架' }));
+    fireEvent.click(screen.getByText('下架'));
     confirm('服务下架后，在收银中无法查到该服务');
     expect((await screen.findByRole('alert')).textContent).toContain('服务下架成功');
     await screen.findByText('上架');

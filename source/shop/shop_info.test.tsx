@@ -58,7 +58,7 @@ describe('the shop information', () => {
       '商户名称：悦颜美业连锁',
     ]);
     const open = vi.spyOn(Base, 'openWin');
-    fireEvent.click(screen.getByRole('button', { name: '门店定位' }));
+    fireEvent.click(screen.getByLabelText('门店定位'));
     expect(open.mock.calls).toEqual([
       ['shop_location', { lng: '120.141634', lat: 30.327563, shop_name: '悦颜美容会所(万达店)' }],
     ]);
@@ -71,7 +71,7 @@ describe('the shop information', () => {
     await renderApp({ record: demoRecord(), scene: 'shop_info' });
     expect((await screen.findByRole('alert')).textContent).toContain('门店不存在');
     expect(rowText('门店名称：')).toBe('门店名称：');
-    fireEvent.click(screen.getByRole('button', { name: '门店定位' }));
+    fireEvent.click(screen.getByLabelText('门店定位'));
     expect(getStack().at(-1)?.key).toBe('shop_info');
   });
 });

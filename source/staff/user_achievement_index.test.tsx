@@ -161,7 +161,7 @@ describe('the month switch', () => {
     standIn.reset();
     await openHome();
     standIn.inject('v2/worker/bonus_month', answer({ income: [{ bonus_type: 4, bonus_money: '7.5' }] }), 1);
-    fireEvent.click(screen.getByRole('switch', { name: '上月提成' }));
+    fireEvent.click(screen.getByLabelText('上月提成'));
     await screen.findByText('上月');
     await waitFor(() => expect(pieFills()).toEqual(['#f4b757']));
     expect(sent('v2/worker/bonus_month').map((r) => r.fields[0])).toEqual([['date', '2024-12']]);
@@ -174,10 +174,10 @@ describe('the month switch', () => {
   it('puts the switch and label back to the month shown when the load fails', async () => {
     await openHome();
     standIn.inject('v2/worker/bonus_month', { kind: 'answer', code: 1, msg: '查询失败' }, 1);
-    fireEvent.click(screen.getByRole('switch', { name: '上月提成' }));
+    fireEvent.click(screen.getByLabelText('上月提成'));
     expect((await screen.findByRole('alert')).textContent).toContain('查询失败');
     await waitFor(() => expect(screen.getByText('本月')).toBeTruthy());
-    expect((screen.getByRole('switch', { name: '上月提成' }) as HTMLInputElement).checked).toBe(false);
+    expect((screen.getByLabelText('上月提成') as HTMLInputElement).checked).toBe(false);
     expect(pieFills()).toEqual(['#0078d6', '#fc2626']);
   });
 });
@@ -197,7 +197,7 @@ describe('the rule sheet', () => {
   it('asks once a visit, lists the levels in key order without the null one, and marks the current one', async () => {
     await openHome();
     standIn.inject('v2/worker/bonus_rule', answer(RULES));
-    fireEvent.click(screen.getByRole('button', { name: '计提规则' }));
+    fireEvent.click(screen.getByLabelText('计提规则'));
     const sheet = await screen.findByLabelText('业绩计提规则');
     expect(sent('v2/worker/bonus_rule').map((r) => r.fields[0])).toEqual([
       ['total_month_performance', '6000'],
@@ -219,7 +219,7 @@ describe('the rule sheet', () => {
     expect(getStack().at(-1)?.key).toBe('user_achievement_index');
     fireEvent.click(within(sheet).getByText('月业绩0-5000元'));
     await waitFor(() => expect(screen.queryByLabelText('业绩计提规则')).toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: '计提规则' }));
+    fireEvent.click(screen.getByLabelText('计提规则'));
     await screen.findByLabelText('业绩计提规则');
     expect(sent('v2/worker/bonus_rule')).toHaveLength(1);
   });
@@ -227,18 +227,18 @@ describe('the rule sheet', () => {
   it('asks again at the next opening after an answer without rules, and on the next visit', async () => {
     await openHome();
     standIn.inject('v2/worker/bonus_rule', answer({ amount: '1' }), 1);
-    fireEvent.click(screen.getByRole('button', { name: '计提规则' }));
+    fireEvent.click(screen.getByLabelText('计提规则'));
     const sheet = await screen.findByLabelText('业绩计提规则');
     fireEvent.click(within(sheet).getByText('业绩计提规则'));
     await waitFor(() => expect(screen.queryByLabelText('业绩计提规则')).toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: '计提规则' }));
+    fireEvent.click(screen.getByLabelText('计提规则'));
     await waitFor(() => expect(sent('v2/worker/bonus_rule')).toHaveLength(2));
     // a new visit fetches again
     fireEvent.click(await screen.findByText('业绩计提规则', { selector: 'div' }));
     act(() => Base.closeWin());
     await waitFor(() => expect(getStack().at(-1)?.key).toBe('main'));
     act(() => Base.openWin('user_achievement_index'));
-    fireEvent.click(await screen.findByRole('button', { name: '计提规则' }));
+    fireEvent.click(await screen.findByLabelText('计提规则'));
     await waitFor(() => expect(sent('v2/worker/bonus_rule')).toHaveLength(3));
   });
 });
