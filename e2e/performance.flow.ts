@@ -56,7 +56,11 @@ flow(
       lastMonth(),
       lastMonth(),
     ]);
-    await page.getByRole('tabpanel', { name: '累计' }).getByText('¥106.40').waitFor();
+    const all = page.getByRole('tabpanel', { name: '累计' });
+    await all.getByText('¥106.40').waitFor();
+    await all.getByRole('button').filter({ hasText: '+ 54.00' }).click();
+    await all.getByText('销售套餐').waitFor();
+    await shot('commission-detail');
   },
 );
 
