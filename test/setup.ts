@@ -3,6 +3,7 @@ import '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadGlyphMap } from '../source/platform/glyph';
+import { loadPickerSheet } from '../source/platform/wheelPicker';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver
 class NoResizeObserver {
@@ -14,8 +15,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   (globalThis as unknown as { ResizeObserver: typeof NoResizeObserver }).ResizeObserver = NoResizeObserver;
 }
 
-// in the app the glyph map arrives with the first icon; tests have it from the start
-beforeAll(() => loadGlyphMap());
+// in the app the glyph map and the picker's sheet arrive when first drawn; tests have them from the start
+beforeAll(() => Promise.all([loadGlyphMap(), loadPickerSheet()]));
 
 afterEach(() => {
   cleanup();

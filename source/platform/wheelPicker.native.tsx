@@ -8,6 +8,11 @@ import { WheelPickerSheet, type PickerColumnProps } from './wheelPickerSheet';
 export { init, show, hide, isPickerShow, resetPicker } from './wheelPickerModel';
 export type { PickerData, PickerNode, WheelPickerOptions } from './wheelPickerModel';
 
+// the phone bundle has the sheet from the start
+export function loadPickerSheet(): Promise<void> {
+  return Promise.resolve();
+}
+
 function NativeColumn({ items, index, onChange, label }: PickerColumnProps): React.JSX.Element {
   return (
     <Picker

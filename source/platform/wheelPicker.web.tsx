@@ -1,34 +1,39 @@
-// The wheel picker in the browser: each column is a <select>.
+// The wheel picker in the browser. Its sheet (and the select library, which brings the whole of
+// react-native-web with it) loads when a picker first shows, not with the sign-in screen.
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import Base from '../base/Base';
-import Theme from '../base/Theme';
-import { WheelPickerSheet, type PickerColumnProps } from './wheelPickerSheet';
+import { observer } from 'mobx-react';
+import { pickerState } from './wheelPickerModel';
 
 export { init, show, hide, isPickerShow, resetPicker } from './wheelPickerModel';
 export type { PickerData, PickerNode, WheelPickerOptions } from './wheelPickerModel';
 
-function SelectColumn({ items, index, onChange, label }: PickerColumnProps): React.JSX.Element {
-  return (
-    <Picker
-      selectedValue={String(index)}
-      onValueChange={(_value, at) => onChange(at)}
-      accessibilityLabel={label}
-      style={[styles.select, Base.font(16, Theme.textColor)]}
-    >
-      {items.map((text, i) => (
-        <Picker.Item key={i} label={text} value={String(i)} />
-      ))}
-    </Picker>
+type Sheet = () => React.JSX.Element;
+
+let sheet: Sheet | undefined;
+let loading: Promise<Sheet> | undefined;
+
+export function loadPickerSheet(): Promise<Sheet> {
+  loading ??= import('./wheelPickerSelect.web').then(
+    (m) => (sheet = m.SelectSheet),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
   );
+  return loading;
 }
 
-/** Drawn once by the root view. */
-export function WheelPickerHost(): React.JSX.Element {
-  return <WheelPickerSheet Column={SelectColumn} />;
+function LoadedSheet(): React.JSX.Element {
+  const Sheet = sheet ?? React.use(loadPickerSheet());
+  return <Sheet />;
 }
 
-const styles = StyleSheet.create({
-  select: { height: 40, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, backgroundColor: '#ffffff' },
+/** Drawn once by the root view; nothing until a picker is first shown. */
+export const WheelPickerHost = observer(function WheelPickerHost(): React.JSX.Element | null {
+  if (!pickerState.shown && !sheet) return null;
+  return (
+    <React.Suspense fallback={null}>
+      <LoadedSheet />
+    </React.Suspense>
+  );
 });
