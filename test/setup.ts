@@ -16,7 +16,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 // in the app the glyph map and the picker's sheet arrive when first drawn; tests have them from the start
-beforeAll(() => Promise.all([loadGlyphMap(), loadPickerSheet()]));
+// (screen tests only: the stand-in's tests run in plain Node, which cannot load the sheet's library)
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await Promise.all([loadGlyphMap(), loadPickerSheet()]);
+});
 
 afterEach(() => {
   cleanup();
