@@ -248,6 +248,21 @@ describe('back key', () => {
     expect(prevented).toBe(true);
   });
 
+  it.each([
+    ['alone at start', false],
+    ['over main after a sign-out', true],
+  ])('on the sign-in screen without a token %s, offers to leave the app', async (_case, overMain) => {
+    await renderApp({ record: overMain ? demoRecord() : undefined });
+    if (overMain) {
+      act(() => Base.setLocalData(Base.USER_DATA_KEY, { token: '', store_sn: 'TL001' }));
+      act(() => Base.showLogin());
+    }
+    const before = keys();
+    pressBack();
+    expect(await screen.findByText('确定退出当前应用吗？')).toBeTruthy();
+    expect(keys()).toEqual(before);
+  });
+
   it('closes one scene for a key held down, and none for one that cancels a composition', async () => {
     await renderApp();
     open('vip_list');
@@ -258,5 +273,33 @@ describe('back key', () => {
     pressBack(true);
     pressBack(true);
     expect(keys()).toEqual(['user_login', 'vip_list']);
+  });
+});
+
+describe("the browser's Back button", () => {
+  // the browser moves through its history after the call returns
+  const browserBack = () =>
+    act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+
+  it('closes the opened scene, one per press, as the back key does', async () => {
+    await renderApp({ record: demoRecord() });
+    open('vip_list');
+    open('vip_detail');
+    await browserBack();
+    await waitFor(() => expect(keys()).toEqual(['main', 'vip_list']));
+    await browserBack();
+    await waitFor(() => expect(keys()).toEqual(['main']));
+  });
+
+  it('on main keeps the page and asks main, which offers to leave', async () => {
+    await renderApp({ record: demoRecord() });
+    await browserBack();
+    expect(await screen.findByText('确定退出当前应用吗？')).toBeTruthy();
+    expect(keys()).toEqual(['main']);
+    // the page is still on an entry of its own, so a second press is asked again
+    expect(window.history.state?.appEntry).toBeGreaterThan(0);
   });
 });

@@ -11,9 +11,11 @@ import Base from './base/Base';
 import BaseComponent from './base/BaseComponent';
 import Enum from './base/Enum';
 import Theme from './base/Theme';
+import { getSignInRecord } from './base/storage';
 import { setNavigator, type Navigator, type SceneEntry, type SceneParams } from './base/navigation';
-import { onBackKey } from './platform/backKey';
-import { isDialogOpen } from './platform/dialog';
+import { onBackKey, setOpenScenes } from './platform/backKey';
+import { exitApp } from './platform/device';
+import { isDialogOpen, showDialog } from './platform/dialog';
 import { takeBackKey } from './base/backLayers';
 import { hideSplash } from './platform/splash';
 import { SceneBoundary } from './SceneBoundary';
@@ -58,6 +60,11 @@ export const stackNavigator: Navigator = {
   },
   stack: currentStack,
 };
+
+function signedIn(): boolean {
+  const token = Base.VERIFY_DATA?.token;
+  return typeof token === 'string' && token !== '';
+}
 
 type SceneRoute = { route: RouteProp<RouteParams> };
 
@@ -132,9 +139,8 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
 
   override componentDidMount(): void {
     setNavigator(stackNavigator);
-    Base.getLocalData(Base.USER_DATA_KEY, (record: unknown) => {
+    getSignInRecord((signIn) => {
       if (this.unmounted) return;
-      const signIn = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
       Base.VERIFY_DATA = signIn;
       const token = signIn.token;
       const start = typeof token === 'string' && token !== '' ? 'main' : 'user_login';
@@ -163,8 +169,18 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
     const top = stack.at(-1);
     if (!top) return true;
     if (OWN_BACK_KEY.includes(top.key)) Base.sendEvt(Enum.BACK_HANDLER + '_' + top.key);
-    else stackNavigator.pop();
+    else if (top.key === 'user_login' && !signedIn()) {
+      // signed out there is nothing to go back to: the sign-in screen offers to leave, as main does
+      showDialog({
+        message: '确定退出当前应用吗？',
+        buttons: [{ text: '取消' }, { text: '确定', onPress: () => exitApp() }],
+      });
+    } else stackNavigator.pop();
     return true;
+  };
+
+  private _stateHandler = (): void => {
+    setOpenScenes(currentStack().length);
   };
 
   override render(): React.ReactNode {
@@ -173,7 +189,13 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
     const initial = scenes.find((s) => s.initial)?.key;
     return (
       <>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={this._stateHandler}
+          onStateChange={this._stateHandler}
+        >
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             {scenes.map((s) => (
               <Stack.Screen

@@ -5,7 +5,8 @@ import Base from './Base';
 import Enum from './Enum';
 import { clearEvents } from './events';
 import { settings } from './settings';
-import { LocalStore, localStore } from './storage';
+import { setRootComponent } from './root';
+import { LocalStore, SIGN_OUT_PENDING_KEY, getSignInRecord, localStore } from './storage';
 
 /** A device store in memory that counts its reads and can be told to fail. */
 function memoryStore() {
@@ -219,5 +220,71 @@ describe('LocalStore', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => Base.setLocalData('com.k', cyclic)).not.toThrow();
+  });
+});
+
+describe('a sign-in record that could not be written', () => {
+  const KEY = settings.USER_DATA_KEY;
+  const signedIn = { token: 'old-token', store_sn: 'TL001', account: '林雅婷', worker_id: 3 };
+  const signedOut = { token: '', store_sn: 'TL001', account: '', worker_card: '', username: '' };
+  const startRecord = () => new Promise<unknown>((resolve) => getSignInRecord(resolve));
+
+  function failWritesOf(key: string) {
+    const real = Storage.prototype.setItem;
+    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+      if (k === key) throw new Error('quota exceeded');
+      real.call(this, k, v);
+    });
+  }
+
+  afterEach(() => setRootComponent(null));
+
+  it('is logged without DEBUG and told to the user, and the next start is signed out', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const show = vi.fn();
+    setRootComponent({ loading: null, toast: { show } });
+    Base.setLocalData(KEY, signedIn);
+    await localStore.settled();
+    const failing = failWritesOf(KEY);
+    Base.setLocalData(KEY, signedOut);
+    await localStore.settled();
+    expect(log.mock.calls.some((c) => c[0] === '===sign-in record not saved===' && c[1] === 'sign-out')).toBe(
+      true,
+    );
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: '登录信息未能保存到本机' }));
+    // the device still holds the old token
+    expect(JSON.parse(localStorage.getItem(KEY)!).token).toBe('old-token');
+
+    failing.mockRestore();
+    localStore.forgetCache();
+    expect(await startRecord()).toEqual(signedOut);
+    // the rewrite, then the clearing of the mark that its landing starts
+    await localStore.settled();
+    await localStore.settled();
+    expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual(signedOut);
+    expect(localStorage.getItem(SIGN_OUT_PENDING_KEY)).toBe('null');
+  });
+
+  it('a sign-in that lands after a failed sign-out starts signed in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setRootComponent({ loading: null, toast: { show: () => {} } });
+    const failing = failWritesOf(KEY);
+    Base.setLocalData(KEY, signedOut);
+    await localStore.settled();
+    failing.mockRestore();
+    Base.setLocalData(KEY, { ...signedIn, token: 'new-token' });
+    await localStore.settled();
+    localStore.forgetCache();
+    expect(await startRecord()).toMatchObject({ token: 'new-token' });
+  });
+
+  it('a sign-out that landed leaves nothing pending', async () => {
+    Base.setLocalData(KEY, signedIn);
+    Base.setLocalData(KEY, signedOut);
+    await localStore.settled();
+    await localStore.settled();
+    localStore.forgetCache();
+    expect(await startRecord()).toEqual(signedOut);
+    expect(localStorage.getItem(SIGN_OUT_PENDING_KEY)).toBe('null');
   });
 });

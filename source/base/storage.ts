@@ -5,6 +5,7 @@ import { rawStoreFor } from '../platform/storage';
 import type { RawStore } from '../platform/storage';
 import Enum from './Enum';
 import { sendEvt } from './events';
+import { toast } from './feedback';
 import { debugLog, writeLog } from './log';
 import { USER_DATA_KEY } from './settings';
 
@@ -51,13 +52,29 @@ export class LocalStore {
     return text === null ? null : JSON.parse(text);
   }
 
-  /** Writes in the background, one write after the other; a failed write is ignored. */
-  write(key: string, value: unknown): void {
+  /**
+   * Writes in the background, one write after the other. A failed write is otherwise ignored;
+   * `done` hears whether this one landed (and the error when it did not).
+   */
+  write(key: string, value: unknown, done?: (landed: boolean, error?: unknown) => void): void {
     const text = JSON.stringify(value === undefined ? null : value);
     this.cache.set(key, text);
     this.writes = this.writes
       .then(() => this.persist(key, text))
-      .catch((error: unknown) => debugLog('===setLocalData failed===', key, error));
+      .then(
+        () => done?.(true),
+        (error: unknown) => {
+          debugLog('===setLocalData failed===', key, error);
+          done?.(false, error);
+        },
+      )
+      .catch((error: unknown) => writeLog('===setLocalData follow-up failed===', key, error));
+  }
+
+  /** Drops what it read and wrote from memory: what a fresh start of the app finds. */
+  forgetCache(): void {
+    this.cache.clear();
+    this.keys = null;
   }
 
   /** Resolves once the writes started so far have ended. */
@@ -123,6 +140,35 @@ export function getLocalData(key: string, callback: (value: unknown) => void): v
     });
 }
 
+/**
+ * Set while a sign-out has not landed in the store: a start that finds it treats the stored record
+ * as signed out, so a failed write never opens the app as the staff member who left. It lives in
+ * the plain store (on the phone the record is in the encrypted one) and holds no secret.
+ */
+export const SIGN_OUT_PENDING_KEY = 'com.SIGNOUTPENDING';
+
+export const SIGN_IN_NOT_SAVED = '登录信息未能保存到本机';
+
+function hasToken(record: unknown): boolean {
+  const token = record !== null && typeof record === 'object' ? (record as SignInRecord).token : undefined;
+  return typeof token === 'string' && token !== '';
+}
+
+function writeSignIn(value: unknown): void {
+  const signingOut = !hasToken(value);
+  if (signingOut) localStore.write(SIGN_OUT_PENDING_KEY, true);
+  localStore.write(USER_DATA_KEY, value, (landed, error) => {
+    if (landed) {
+      // a sign-in that landed replaced whatever a sign-out left behind
+      localStore.write(SIGN_OUT_PENDING_KEY, null);
+      return;
+    }
+    // logged always: without it a staff member stays signed in with no trace
+    writeLog('===sign-in record not saved===', signingOut ? 'sign-out' : 'sign-in', error);
+    toast(SIGN_IN_NOT_SAVED);
+  });
+}
+
 /** For the sign-in record, VERIFY_DATA is replaced and CHANGE_VERIFY_DATA sent before the write starts. */
 export function setLocalData(key: string, value: unknown): void {
   if (key === USER_DATA_KEY) {
@@ -130,9 +176,40 @@ export function setLocalData(key: string, value: unknown): void {
     sendEvt(Enum.CHANGE_VERIFY_DATA);
   }
   try {
-    localStore.write(key, value);
+    if (key === USER_DATA_KEY) writeSignIn(value);
+    else localStore.write(key, value);
   } catch (error) {
     // a value that JSON cannot hold is not written
-    debugLog('===setLocalData failed===', key, error);
+    if (key === USER_DATA_KEY) writeLog('===sign-in record not saved===', error);
+    else debugLog('===setLocalData failed===', key, error);
   }
+}
+
+/**
+ * The stored sign-in record as the start must take it: when a sign-out did not land, the record
+ * without its token (the shop number stays for the sign-in form), and the sign-out written again.
+ */
+export function getSignInRecord(callback: (record: SignInRecord) => void): void {
+  getLocalData(USER_DATA_KEY, (stored: unknown) => {
+    getLocalData(SIGN_OUT_PENDING_KEY, (pending: unknown) => {
+      const record: SignInRecord =
+        stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+          ? (stored as SignInRecord)
+          : {};
+      if (pending === true && hasToken(record)) {
+        writeLog('===a sign-out did not land; starting signed out===');
+        const signedOut = {
+          token: '',
+          store_sn: record.store_sn ?? '',
+          account: '',
+          worker_card: '',
+          username: '',
+        };
+        writeSignIn(signedOut);
+        callback(signedOut);
+        return;
+      }
+      callback(record);
+    });
+  });
 }

@@ -126,6 +126,14 @@ describe('the staff picker', () => {
     expect(keys()).toEqual(['main', 'staff_select']);
   });
 
+  it('skips entries that are not staff records and draws the rest', async () => {
+    const worker = [null, fixture.worker[0], 'x', 7, [fixture.worker[1]], fixture.worker[1]];
+    standIn.inject('pos/Worker/lists', { kind: 'answer', code: 0, msg: '', data: { ...fixture, worker } });
+    await renderApp({ record: demoRecord(), scene: 'staff_select' });
+    expect(await screen.findByText('李娜')).toBeTruthy();
+    expect(screen.getAllByText(/^工号：/)).toHaveLength(2);
+  });
+
   it('shows an empty list for an answer without staff', async () => {
     standIn.inject('pos/Worker/lists', {
       kind: 'answer',

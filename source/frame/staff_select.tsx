@@ -7,6 +7,7 @@ import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
+import { readList } from '../base/read';
 
 export interface StaffRecord {
   id?: unknown;
@@ -65,7 +66,8 @@ class StaffSelectScreen extends BaseComponent<Props, State> {
       const data = asTable(res.data);
       this.position = asTable(data.position);
       this.position_level = asTable(data.position_level);
-      this.store.list = Array.isArray(data.worker) ? (data.worker as StaffRecord[]) : [];
+      // an entry that is not a record is no staff member
+      this.store.list = readList(data.worker) as StaffRecord[];
     });
   }
 

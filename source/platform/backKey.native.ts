@@ -5,3 +5,6 @@ export function onBackKey(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/** The phone's back key needs no history. */
+export function setOpenScenes(_count: number): void {}

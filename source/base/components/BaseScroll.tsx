@@ -62,7 +62,7 @@ export function BaseScrollFooter({ b_loadAll }: { b_loadAll: boolean }): React.J
 /** Shown in place of the rows while page 1 loads and nothing is on screen. */
 export function BaseScrollLoading(): React.JSX.Element {
   return (
-    <View style={styles.state} role="progressbar" aria-label="加载中">
+    <View style={styles.state}>
       <ActivityIndicator color={Theme.mainColor} />
       <Text style={[Base.font(13, Theme.greyColor), Base.marginT(8)]}>加载中...</Text>
     </View>

@@ -204,6 +204,42 @@ describe('cashier home order lists', () => {
   });
 });
 
+describe('cashier home lists against bad answers', () => {
+  it('skips entries that are not records, draws rows without an id, and takes numbers sent as text', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = [
+      null,
+      { add_datetime: '2018-05-03 14:20:00', vip_id: '5', list: [null, line(1, 2, '洗剪吹', 1)] },
+      'cart',
+      {
+        cart_id: '7',
+        add_datetime: '2018-05-03 15:00:00',
+        vip_id: 0,
+        list: [line(2, 2, '护理', '2' as never)],
+      },
+      { add_datetime: '2018-05-03 16:00:00', vip_id: 0, list: null },
+    ];
+    standIn.inject('pos/order_web/index', { kind: 'answer', code: 0, msg: '', data: { list } }, 1);
+    await showHome();
+    const serving = panel('服务中');
+    expect(await within(serving).findByText('洗剪吹 X1')).toBeTruthy();
+    expect(within(serving).getByText('护理 X2')).toBeTruthy();
+    expect(within(serving).getAllByText(/^(会员|散客)$/)).toHaveLength(3);
+    expect(errors.mock.calls.filter((c) => /same key|unique "key"/.test(String(c[0])))).toEqual([]);
+  });
+
+  it('a failed first page shows the network message in the list, and a tap loads it again', async () => {
+    standIn.inject('pos/order_web/index', { kind: 'drop' }, 1);
+    await showHome();
+    const serving = panel('服务中');
+    expect(await within(serving).findByText('网络连接异常，请重新尝试')).toBeTruthy();
+    expect(within(serving).queryByText('门店暂无服务')).toBeNull();
+    fireEvent.click(within(serving).getByRole('button', { name: '点击重试' }));
+    expect(await within(serving).findByText('正在加载更多……')).toBeTruthy();
+    expect(pagesAsked('ing')).toEqual(['1', '1']);
+  });
+});
+
 describe('cashier home head', () => {
   it.each([
     ['开单', 'order_index'],

@@ -49,8 +49,17 @@ describe('mergeCartLines', () => {
     expect(list).toEqual([A1, A2]);
   });
 
-  it('takes a missing list as no lines', () => {
-    expect(mergeCartLines(undefined)).toEqual([]);
+  it.each([
+    ['a missing list', undefined],
+    ['a list sent as a record', { 0: A1 }],
+    ['a list sent as text', 'A1'],
+  ])('takes %s as no lines', (_case, list) => {
+    expect(mergeCartLines(list)).toEqual([]);
+  });
+
+  it('skips lines that are not records', () => {
+    const shown = mergeCartLines([null, A1, 3, 'x', [A2], A2]).map((e) => [e.item_name, e.num, e.last]);
+    expect(shown).toEqual([[A1.item_name, Number(A1.num) + Number(A2.num), true]]);
   });
 });
 

@@ -1,4 +1,5 @@
 // What the cashier home's rows read from the order lists' answers.
+import { readList } from '../../base/read';
 
 export interface CartLine {
   item_id: unknown;
@@ -21,8 +22,9 @@ export function countOf(value: unknown): number {
 }
 
 /** One entry per item and kind, in the order they first appear, quantities added. */
-export function mergeCartLines(list: readonly CartLine[] | null | undefined): MergedLine[] {
-  if (!Array.isArray(list)) return [];
+export function mergeCartLines(value: readonly CartLine[] | null | undefined | unknown): MergedLine[] {
+  // a line that is not a record has nothing to show
+  const list = readList(value) as CartLine[];
   const byKey = new Map<string, MergedLine>();
   list.forEach((line, i) => {
     const key = String(line.item_id) + '_' + String(line.type);
