@@ -1,6 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import {
+  CommonActions,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
@@ -59,6 +60,11 @@ export const stackNavigator: Navigator = {
     if (stack.length > 0 && isTop(stack, routeKey)) navigationRef.dispatch(StackActions.replace(key, params));
   },
   stack: currentStack,
+  reset(key, params) {
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+    }
+  },
 };
 
 function signedIn(): boolean {

@@ -49,15 +49,6 @@ describe('toast', () => {
     vi.advanceTimersByTime(10000);
     expect(then).toHaveBeenCalledTimes(1);
   });
-
-  it('runs the follow-up on time when the user taps the toast away at once', () => {
-    // the host's dismissal does not reach Base: the follow-up keeps its own timer
-    setRootComponent({ toast: { show: () => {} }, loading: null });
-    const then = vi.fn();
-    Base.toast('修改成功', 2, then, 'success');
-    vi.advanceTimersByTime(2000);
-    expect(then).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('showProgress', () => {

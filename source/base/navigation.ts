@@ -16,6 +16,8 @@ export interface Navigator {
   popTo(key: string): void;
   replace(key: string, params: SceneParams, routeKey?: string): void;
   stack(): SceneEntry[];
+  /** closes every scene and opens `key` alone, built afresh */
+  reset?(key: string, params: SceneParams): void;
 }
 
 let navigator: Navigator | null = null;
@@ -40,6 +42,12 @@ export function popTo(key: string): void {
 export function replaceTo(key: string, parameters?: SceneParams, routeKey?: string): void {
   if (!navigator || !navigator.has(key)) throw '页面 ' + key + ' 未定义';
   navigator.replace(key, parameters ?? {}, routeKey);
+}
+
+/** Closes every scene and opens `key` alone, built afresh (after a sign-in by someone else). */
+export function resetTo(key: string, parameters?: SceneParams): void {
+  if (!navigator || !navigator.has(key)) throw '页面 ' + key + ' 未定义';
+  navigator.reset?.(key, parameters ?? {});
 }
 
 export function getStack(): SceneEntry[] {

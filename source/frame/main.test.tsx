@@ -119,7 +119,7 @@ describe('drawer', () => {
   ])('shows the staff card: $name', async ({ fields, card, label }) => {
     await showMain({ ...demoRecord(), ...fields, mobi: '13800138000' });
     await openDrawer();
-    expect(screen.getByText(card)).toBeTruthy();
+    expect(screen.getByLabelText(card)).toBeTruthy();
     expect(screen.getByText('手机号：13800138000')).toBeTruthy();
     if (label) expect(screen.getByText(label)).toBeTruthy();
     else expect(screen.queryByText('店长')).toBeNull();
@@ -138,6 +138,15 @@ describe('drawer', () => {
     act(() => Base.closeWin());
     await waitFor(() => expect(getStack().at(-1)?.key).toBe('main'));
     expect(drawerOpen()).toBe(true);
+  });
+
+  it('takes no focus while closed: its panel is inert until it opens', async () => {
+    await showMain();
+    const panel = screen.getByText('退出登录').closest('[aria-hidden]')!;
+    await waitFor(() => expect(panel.hasAttribute('inert')).toBe(true));
+    await openDrawer();
+    expect(panel.hasAttribute('inert')).toBe(false);
+    expect(panel.contains(screen.getByText('退出登录'))).toBe(true);
   });
 
   it('answers 消息 with a toast and opens nothing', async () => {
@@ -160,19 +169,25 @@ describe('drawer', () => {
     expect((screen.getByPlaceholderText('请输入您的商户编号') as HTMLInputElement).value).toBe('TL001');
     // the staff card is empty, the drawer closed
     expect(screen.getByText('手机号：')).toBeTruthy();
-    expect(screen.queryByText('林雅婷（001）')).toBeNull();
+    expect(screen.queryByLabelText('林雅婷（001）')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(standIn.received.length).toBe(sent);
 
-    // back on main without signing in, then a new sign-in: the card and the page follow it
+    // signed out, the back key offers to leave instead of showing the old main
     backKey();
+    expect(await screen.findByText('确定退出当前应用吗？')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(getStack().map((s) => s.key)).toEqual(['main', 'user_login']);
+
+    // back on main without signing in, then a new sign-in: the card and the page follow it
+    act(() => Base.closeWin());
     await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']));
     expect(drawerOpen()).toBe(false);
     const other = demoRecord('13912345678');
     act(() => Base.setLocalData(Base.USER_DATA_KEY, other));
     await waitFor(() => expect(cashierLoads()).toBe(8));
     await openDrawer();
-    expect(screen.getByText('王丽（007）')).toBeTruthy();
+    expect(screen.getByLabelText('王丽（007）')).toBeTruthy();
   });
 
   it('leaves no old rows after a sign-out, and a page built later meets the sign-in again', async () => {
@@ -182,7 +197,7 @@ describe('drawer', () => {
     await openDrawer();
     fireEvent.click(screen.getByText('退出登录'));
     await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main', 'user_login']));
-    backKey();
+    act(() => Base.closeWin());
     await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']));
     expect(serving().queryAllByText(/^(会员|散客)$/)).toEqual([]);
     expect(cashierLoads()).toBe(4);

@@ -114,6 +114,15 @@ describe('changing the password', () => {
     expect(keys()).toEqual(['main', 'user_forget']);
   });
 
+  it('sends the change on Enter in the new-password field, as the button does', async () => {
+    await renderApp({ record: demoRecord(), scene: 'user_change_pw' });
+    type(OLD, '123456');
+    type(NEW, 'a-password-longer-than-eleven');
+    fireEvent.keyDown(screen.getByPlaceholderText(NEW), { key: 'Enter' });
+    await until(() => alertText().includes(DONE));
+    expect(Object.fromEntries(changes()[0].fields).n_password).toBe('a-password-longer-than-eleven');
+  });
+
   it('shows a refusal and stays, taking presses again', async () => {
     await renderApp({ record: demoRecord(), scene: 'user_change_pw' });
     type(OLD, 'not-it');
@@ -136,11 +145,11 @@ describe('changing the password', () => {
     expect(kinds()).toEqual(['password', 'password']);
   });
 
-  it('takes at most 11 characters in both fields, so a new password can be typed as the old one', async () => {
+  it('limits neither field, so a password the reset set at any length can be typed as the old one', async () => {
     await renderApp({ record: demoRecord(), scene: 'user_change_pw' });
     expect([OLD, NEW].map((p) => screen.getByPlaceholderText(p).getAttribute('maxlength'))).toEqual([
-      '11',
-      '11',
+      null,
+      null,
     ]);
     expect(screen.getByText('注：密码可以为字母、数字或者二者组合')).toBeTruthy();
   });

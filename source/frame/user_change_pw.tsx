@@ -14,10 +14,6 @@ interface State {
   b_look: boolean;
 }
 
-// The new password may be no longer than the old-password field takes, or it could not be typed
-// there at the next change.
-export const PASSWORD_MAX_LENGTH = 11;
-
 class UserChangePwScreen extends BaseComponent<SceneProps, State> {
   private password?: string;
   private n_password?: string;
@@ -65,8 +61,8 @@ class UserChangePwScreen extends BaseComponent<SceneProps, State> {
               style={styles.input}
               placeholder="请输入原密码"
               placeholderTextColor={Theme.greyColor}
+              // no length limit: the reset screen can set a password of any length
               secureTextEntry
-              maxLength={PASSWORD_MAX_LENGTH}
               autoCapitalize="none"
               autoCorrect={false}
               onChangeText={(text) => {
@@ -80,9 +76,10 @@ class UserChangePwScreen extends BaseComponent<SceneProps, State> {
               placeholder="请输入新密码"
               placeholderTextColor={Theme.greyColor}
               secureTextEntry={!b_look}
-              maxLength={PASSWORD_MAX_LENGTH}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={this.f_onPress}
               onChangeText={(text) => {
                 this.n_password = text;
               }}

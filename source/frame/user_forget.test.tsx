@@ -152,6 +152,20 @@ describe('resetting the password', () => {
     expect((screen.getByPlaceholderText('请输入您的商户编号') as HTMLInputElement).value).toBe('TL001');
   });
 
+  it('resets on Enter in the last field, as the button does', async () => {
+    await renderApp({ scene: 'user_forget' });
+    type(SHOP, 'TL001');
+    type(MOBILE, '13912345678');
+    fireEvent.click(codeButton('获取验证码'));
+    await waitFor(() => expect(standIn.smsCodes.has('13912345678')).toBe(true));
+    type(CODE, standIn.smsCodes.get('13912345678') ?? '');
+    type(NEW, 'abc123');
+    type(REPEAT, 'abc123');
+    fireEvent.keyDown(screen.getByPlaceholderText(REPEAT), { key: 'Enter' });
+    await waitFor(() => expect(keys()).toEqual(['user_login']));
+    expect(calls('pos/Login/save_pwd')).toHaveLength(1);
+  });
+
   it('shows a refusal and stays', async () => {
     await renderApp({ scene: 'user_forget' });
     type(SHOP, 'TL001');

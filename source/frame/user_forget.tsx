@@ -180,6 +180,8 @@ class UserForgetScreen extends BaseComponent<SceneProps, State> {
               {this._input({
                 placeholder: '二次确认密码',
                 secureTextEntry: true,
+                returnKeyType: 'go',
+                onSubmitEditing: this.f_onPress,
                 onChangeText: (text) => {
                   this.s_re_passWord = text;
                 },

@@ -111,6 +111,8 @@ describe('signing in on the first start', () => {
     ['code 0 with a record but no token', 0, '', { username: '林雅婷', shop_id: 7 }, NETWORK],
     ['code 0 with an empty token', 0, '', { token: '', username: '林雅婷', shop_id: 7 }, NETWORK],
     ['code 0 with a list', 0, '', [], NETWORK],
+    ['code 0 with a token that is a record', 0, '', { token: {}, username: '林雅婷', shop_id: 7 }, NETWORK],
+    ['code 0 with a token that is a number', 0, '', { token: 12, username: '林雅婷', shop_id: 7 }, NETWORK],
     ['code -20 without a token', -20, '', { username: '林雅婷' }, NETWORK],
     ['code -30 without data, after its own message', -30, '账号已停用', null, '账号已停用'],
   ])('an answer with %s stores nothing and stays', async (_case, code, msg, data, message) => {
@@ -166,6 +168,16 @@ describe('signing in on the first start', () => {
     expect(screen.getByPlaceholderText(PASSWORD).getAttribute('type')).toBe('password');
   });
 
+  it('signs in on Enter in the password field, as the button does', async () => {
+    await renderApp();
+    type(SHOP, 'TL001');
+    type(ACCOUNT, '13800138000');
+    type(PASSWORD, '123456');
+    fireEvent.keyDown(screen.getByPlaceholderText(PASSWORD), { key: 'Enter' });
+    await waitFor(() => expect(keys()).toEqual(['main']));
+    expect(signInCalls()).toHaveLength(1);
+  });
+
   it('opens the password reset from its link', async () => {
     await renderApp();
     fireEvent.click(screen.getByText('找回密码 >'));
@@ -210,6 +222,20 @@ describe('signing in after a -10 answer', () => {
     expect(await screen.findByText('工号：007')).toBeTruthy();
     const last = standIn.received.filter((r) => r.route === 'pos/Worker/lists').at(-1);
     expect(last?.fields).toContainEqual(['token', Base.VERIFY_DATA.token]);
+  });
+
+  it('opens a fresh main when another staff member signs in after a -10', async () => {
+    await renderApp({ record: demoRecord() });
+    const firstMain = Base.getStack()[0].routeKey;
+    standIn.data.sessions.clear();
+    act(() => Base.openWin('staff_select'));
+    await waitFor(() => expect(keys()).toEqual(['main', 'staff_select', 'user_login']));
+    type(ACCOUNT, '13912345678');
+    type(PASSWORD, '123456');
+    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    await waitFor(() => expect(keys()).toEqual(['main']));
+    expect(Base.getStack()[0].routeKey).not.toBe(firstMain);
+    expect(Base.VERIFY_DATA.username).toBe('王丽');
   });
 
   it('a late answer stores the sign-in but closes no other screen', async () => {

@@ -6,7 +6,8 @@ import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
-import type { SceneProps } from '../base/navigation';
+import { resetTo, type SceneProps } from '../base/navigation';
+import { readText } from '../base/read';
 import type { ApiResponse } from '../base/request';
 import { img_user } from '../images';
 import { getRegistrationId, setAlias } from '../platform/push';
@@ -19,9 +20,21 @@ interface State {
 /** The sign-in answer's record, or null when it carries no token to sign in with. */
 export function signedInData(data: unknown): Record<string, unknown> | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  // only a text can be sent back as the token; anything else would be stored and sent as garbage
   const token = (data as Record<string, unknown>).token;
-  if (token === undefined || token === null || String(token) === '') return null;
+  if (typeof token !== 'string' || token === '') return null;
   return data as Record<string, unknown>;
+}
+
+/**
+ * A sign-in after a -10 (the old record still holds its token) by another staff member or into
+ * another shop. After a sign-out the main screen rebuilds its pages itself.
+ */
+function isSomeoneElse(previous: Record<string, unknown>, next: Record<string, unknown>): boolean {
+  const token = previous.token;
+  if (typeof token !== 'string' || token === '') return false;
+  const same = (name: string) => readText(previous[name]) === readText(next[name]);
+  return !same('worker_id') || !same('shop_id');
 }
 
 const BANNER_RATIO = 1014 / 1500;
@@ -82,9 +95,13 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
       if (res.code !== -30) Base.toast('网络连接异常，请重新尝试');
       return;
     }
+    const previous = Base.VERIFY_DATA;
     Base.setLocalData(Base.USER_DATA_KEY, { ...data, store_sn, account: data.username });
     const stack = Base.getStack();
-    if (stack.length === 1 && stack[0].key === 'user_login') {
+    if (isSomeoneElse(previous, data)) {
+      // the screens under the sign-in show the previous staff member's data
+      resetTo('main');
+    } else if (stack.length === 1 && stack[0].key === 'user_login') {
       Base.replaceTo('main', {}, this.props.routeKey);
     } else {
       Base.closeWin(this.props.routeKey);
@@ -145,6 +162,8 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
               onChangeText={(text) => {
                 this.password = text;
               }}
+              returnKeyType="go"
+              onSubmitEditing={this._entryHandler}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
@@ -154,7 +173,11 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
             <Text style={styles.buttonText}>{' 登 录 '}</Text>
           </Pressable>
           <View style={styles.linkRow}>
-            <Pressable accessibilityRole="link" onPress={() => Base.openWin('user_forget')}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => Base.openWin('user_forget')}
+              style={styles.linkBox}
+            >
               <Text style={styles.link}>找回密码 &gt;</Text>
             </Pressable>
           </View>
@@ -187,7 +210,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#ffffff', fontSize: 17 },
-  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  // a finger's size around the short link
+  linkBox: { minHeight: 44, minWidth: 88, paddingLeft: 12, alignItems: 'flex-end', justifyContent: 'center' },
   link: { color: Theme.greyColor, fontSize: 14 },
 });
 

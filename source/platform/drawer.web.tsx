@@ -12,6 +12,14 @@ export function SideDrawer({
   position = 'left',
   children,
 }: SideDrawerProps): React.JSX.Element {
+  const panel = React.useRef<View>(null);
+  React.useEffect(() => {
+    // the closed panel takes no focus and no key: Tab and Enter must not reach its entries unseen
+    const node = panel.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (open) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [open]);
   return (
     <Drawer
       open={open}
@@ -23,7 +31,7 @@ export function SideDrawer({
       overlayAccessibilityLabel="收起侧栏"
       renderDrawerContent={() => (
         // the closed panel stays built but out of reach, off screen
-        <View style={{ flex: 1 }} aria-hidden={!open}>
+        <View ref={panel} style={{ flex: 1 }} aria-hidden={!open}>
           {renderPanel()}
         </View>
       )}

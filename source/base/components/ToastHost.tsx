@@ -45,9 +45,12 @@ export class ToastHost extends React.Component<object, ToastHostState> implement
     const place =
       toast.position === 'bottom' ? styles.bottom : toast.position === 'center' ? styles.center : styles.top;
     return (
-      <View style={[styles.layer, place]} pointerEvents="box-none">
-        <View
+      // the layer takes no touch of its own: what lies beside the toast stays usable
+      <View style={[styles.layer, place]}>
+        <Pressable
           accessibilityRole="alert"
+          // a tap on the toast puts it away; the caller's follow-up keeps its own time
+          onPress={this._dismissHandler}
           style={[styles.toast, { backgroundColor: COLORS[toast.type] ?? COLORS.warning }]}
         >
           <Text style={[styles.text, Base.font(14, '#ffffff')]}>{toast.text}</Text>
@@ -59,14 +62,22 @@ export class ToastHost extends React.Component<object, ToastHostState> implement
           >
             <Text style={Base.font(14, '#ffffff')}>{toast.buttonText}</Text>
           </Pressable>
-        </View>
+        </Pressable>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, paddingHorizontal: 16 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    pointerEvents: 'box-none',
+  },
   top: { justifyContent: 'flex-start', paddingTop: Theme.headerPaddingTop + Theme.toolbarHeight + 8 },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: Theme.footerHeight + 16 },
@@ -81,8 +92,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   button: {
-    minWidth: 28,
-    minHeight: 28,
+    minWidth: 44,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,

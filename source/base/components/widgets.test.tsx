@@ -246,6 +246,25 @@ describe('toast host', () => {
     expect(then).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the toast itself puts it away; its follow-up still runs on time', () => {
+    render(<Layers />);
+    const then = vi.fn();
+    act(() => Base.toast('修改成功', 2, then, 'success'));
+    fireEvent.click(screen.getByText('修改成功'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no touch beside its box: the layer lets them through to the screen', () => {
+    render(<Layers />);
+    act(() => Base.toast('提示'));
+    const layer = screen.getByRole('alert').parentElement!;
+    // the web draws a layer that lets touches through as pointer-events none, its box as auto
+    expect(getComputedStyle(layer).pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByRole('alert')).pointerEvents).not.toBe('none');
+  });
+
   it('hides by itself after its seconds; a newer toast takes the place and the time of the older', () => {
     render(<Layers />);
     act(() => Base.toast('第一条'));

@@ -77,7 +77,13 @@ class Index extends BaseComponent<PageProps, State> {
         style={[Base.paddingT(Theme.headerPaddingTop + 8), Base.paddingB(16)]}
       >
         <View style={[Base.row, Base.paddingH(15)]}>
-          <Pressable role="button" aria-label="我的" onPress={this._drawerHandler}>
+          <Pressable
+            role="button"
+            aria-label="我的"
+            onPress={this._drawerHandler}
+            // a finger's size around the 32-point picture
+            style={[Base.wh(44), Base.c, { marginLeft: -6 }]}
+          >
             <Image source={img_com.userIcon} style={[Base.wh(32), Base.radius(16)]} resizeMode="cover" />
           </Pressable>
         </View>

@@ -29,7 +29,7 @@ interface Props {
 }
 
 interface State {
-  userData: { s_name?: string; mobi?: string; position_name?: string };
+  userData: { s_name?: string; s_user?: string; s_card?: string; mobi?: string; position_name?: string };
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -53,6 +53,8 @@ class MainDrawer extends BaseComponent<Props, State> {
     const record = Base.VERIFY_DATA ?? {};
     this.store.userData = {
       s_name: Base.getStaffLabel(record),
+      s_user: text(record.username),
+      s_card: text(record.worker_card),
       mobi: text(record.mobi),
       position_name: text(record.position_name),
     };
@@ -77,7 +79,7 @@ class MainDrawer extends BaseComponent<Props, State> {
   };
 
   override render(): React.JSX.Element {
-    const { s_name, mobi, position_name } = this.store.userData;
+    const { s_name, s_user, s_card, mobi, position_name } = this.store.userData;
     return (
       <ScrollView style={[Base.flex1, Base.bg('#ffffff')]} contentContainerStyle={Base.paddingB(30)}>
         <View style={[Base.row, Base.ac, Base.padding(20), Base.paddingT(Theme.statusBarHeight + 30)]}>
@@ -87,13 +89,32 @@ class MainDrawer extends BaseComponent<Props, State> {
             resizeMode="cover"
           />
           <View style={[Base.flex1, Base.marginL(12)]}>
-            <View style={[Base.row, Base.ac, { flexWrap: 'wrap' }]}>
-              <Text style={[Base.font(17, Theme.mainColor), { fontWeight: '600' }]} numberOfLines={1}>
-                {s_name}
+            {/* a long name gives way; the staff number and the position stay whole, on one line */}
+            <View style={[Base.row, Base.ac]} aria-label={s_name}>
+              <Text
+                style={[Base.font(17, Theme.mainColor), { fontWeight: '600', flexShrink: 1 }]}
+                numberOfLines={1}
+              >
+                {s_user}
               </Text>
+              {s_card ? (
+                <Text style={[Base.font(17, Theme.mainColor), { fontWeight: '600', flexShrink: 0 }]}>
+                  {'（' + s_card + '）'}
+                </Text>
+              ) : null}
               {position_name ? (
-                <View style={[Base.bg(Theme.mainColor), Base.radius(3), Base.paddingH(6), Base.marginL(8)]}>
-                  <Text style={Base.font(11, '#ffffff')}>{position_name}</Text>
+                <View
+                  style={[
+                    Base.bg(Theme.mainColor),
+                    Base.radius(3),
+                    Base.paddingH(6),
+                    Base.marginL(8),
+                    { flexShrink: 0, maxWidth: '45%' },
+                  ]}
+                >
+                  <Text style={Base.font(11, '#ffffff')} numberOfLines={1}>
+                    {position_name}
+                  </Text>
                 </View>
               ) : null}
             </View>

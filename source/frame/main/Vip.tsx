@@ -114,24 +114,21 @@ class Vip extends BaseComponent<PageProps, State> {
           role="button"
           aria-label="搜索会员"
           onPress={() => Base.openWin('vip_search', { s_page: 'vip_detail' })}
-          style={[
-            Base.flex1,
-            Base.row,
-            Base.ac,
-            Base.h(32),
-            Base.radius(16),
-            Base.bg('#ffffff'),
-            Base.paddingH(12),
-          ]}
+          // a finger's height around the 32-high field
+          style={[Base.flex1, Base.h(44), { justifyContent: 'center' }]}
         >
-          <Icon name="ios-search" size={16} color={Theme.greyColor} />
-          <Text style={[Base.font(13, Theme.greyColor), Base.marginL(6)]}>手机号/会员卡号</Text>
+          <View
+            style={[Base.row, Base.ac, Base.h(32), Base.radius(16), Base.bg('#ffffff'), Base.paddingH(12)]}
+          >
+            <Icon name="ios-search" size={16} color={Theme.greyColor} />
+            <Text style={[Base.font(13, Theme.greyColor), Base.marginL(6)]}>手机号/会员卡号</Text>
+          </View>
         </Pressable>
         <Pressable
           role="button"
           aria-label="添加"
           onPress={this._selectHandler}
-          style={[Base.marginL(12), Base.c]}
+          style={[Base.marginL(2), Base.wh(44), Base.c]}
         >
           <Image source={img_vip.addBtn} style={Base.wh(24)} resizeMode="contain" />
         </Pressable>
@@ -155,7 +152,7 @@ class Vip extends BaseComponent<PageProps, State> {
               key={entry.s_label}
               role="menuitem"
               onPress={this[entry.handler]}
-              style={[Base.h(42), Base.c, i > 0 ? Base.border(0) : null]}
+              style={[Base.h(44), Base.c, i > 0 ? Base.border(0) : null]}
             >
               <Text style={Base.font(14, Theme.textColor)}>{entry.s_label}</Text>
             </Pressable>
