@@ -5,7 +5,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'e2e/shots/**', 'e2e/output/**', 'source/images/svg/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'e2e/shots/**',
+      'e2e/output/**',
+      'source/images/svg/**',
+      'build/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

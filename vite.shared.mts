@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -19,6 +20,12 @@ export const webAlias = [
   { find: /^react-native$/, replacement: path.join(root, 'source/platform/rnw.web.ts') },
 ];
 
+function packageVersion(): string {
+  const text = readFileSync(new URL('./package.json', import.meta.url), 'utf8');
+  const version: unknown = JSON.parse(text).version;
+  return typeof version === 'string' ? version : '';
+}
+
 export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
   const apiUrl = mode === 'test' ? 'http://127.0.0.1/index.php/api/' : (process.env.API_URL ?? '');
   return {
@@ -28,6 +35,9 @@ export function defineEnv(mode: 'web' | 'test'): Record<string, string> {
     // in tests an empty DEBUG would switch on msw's own debug logger
     'process.env.DEBUG': JSON.stringify(process.env.DEBUG ?? (mode === 'test' ? '0' : '')),
     'process.env.ACCREDIT_FILLER': JSON.stringify(process.env.ACCREDIT_FILLER ?? ''),
+    // the web build's version and build number: the package's version, a build number set at build time
+    'process.env.APP_VERSION': JSON.stringify(packageVersion()),
+    'process.env.BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? ''),
   };
 }
 

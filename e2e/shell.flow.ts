@@ -71,7 +71,7 @@ flow('the Escape key closes the top scene, and only that', async ({ page, baseUr
 flow(
   'a newer version on the server shows the update dialog, which nothing closes',
   async ({ page, standIn, baseUrl, shot }) => {
-    standIn.settings.version = 99;
+    standIn.settings.version = 999999;
     standIn.settings.remark = '1. 新增会员积分兑换';
     await page.goto(baseUrl);
     const dialog = page.getByRole('dialog');

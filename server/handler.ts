@@ -79,6 +79,7 @@ export class StandIn {
     this.received.length = 0;
   }
 
+  /** A fault for `route`, `times` calls long; the route `*` hits every route without a fault of its own. */
   inject(route: string, fault: Fault, times = Infinity): void {
     if (times > 0) this.faults.set(route, { fault, left: times });
     else this.faults.delete(route);
@@ -118,10 +119,11 @@ export class StandIn {
   }
 
   private takeFault(route: string): Fault | undefined {
-    const entry = this.faults.get(route);
+    const key = this.faults.has(route) ? route : '*';
+    const entry = this.faults.get(key);
     if (!entry) return undefined;
     entry.left -= 1;
-    if (entry.left <= 0) this.faults.delete(route);
+    if (entry.left <= 0) this.faults.delete(key);
     return entry.fault;
   }
 

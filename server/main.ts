@@ -1,7 +1,8 @@
-// tsx server/main.ts [--port N]   (env PORT, HOST, STANDIN_VERSION)
+// tsx server/main.ts [--port N] [--delay ...] [--fail ...]   (env PORT, HOST, STANDIN_VERSION, STANDIN_FAULTS)
 // Serves the stand-in API and the built web app (dist/) for development and demos; never production.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { FAULT_USAGE, faultWords, parseFaults } from './faults';
 import { StandIn } from './handler';
 import { startHttp } from './http';
 
@@ -31,6 +32,14 @@ async function main() {
     );
   }
 
+  const args = process.argv.slice(2);
+  if (args.includes('--help')) {
+    console.log('tsx server/main.ts [--port N] [fault options]\n' + FAULT_USAGE);
+    return;
+  }
+  const faults = [...parseFaults(faultWords(process.env.STANDIN_FAULTS)), ...parseFaults(args)];
+  for (const { route, fault } of faults) standIn.inject(route, fault);
+
   const webRoot = path.resolve(__dirname, '..', 'dist');
   const hasWeb = existsSync(path.join(webRoot, 'index.html'));
   const running = await startHttp({ standIn, port, host, webRoot: hasWeb ? webRoot : undefined });
@@ -39,6 +48,11 @@ async function main() {
   console.log(`[stand-in] 接口地址: ${running.url}/index.php/api/`);
   if (!hasWeb) console.log('[stand-in] dist/ 尚未构建（npm run build:web），只提供接口');
   console.log('[stand-in] 演示账号: 商户编号 TL001, 账号 13800138000, 密码 123456');
+  for (const { route, fault } of faults) {
+    const what = fault.kind === 'delay' ? `delay ${fault.ms} ms` : fault.kind;
+    console.log(`[stand-in] fault: ${route === '*' ? 'every route' : route}: ${what}`);
+  }
+  console.log('[stand-in] running in the foreground; Ctrl-C stops it');
 
   const stop = () => {
     running.close().finally(() => process.exit(0));

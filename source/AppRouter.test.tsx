@@ -218,7 +218,7 @@ describe('back key', () => {
     ['does nothing while a system dialog shows', 'dialog', 'stay', null],
     ['does nothing while the update dialog shows', 'update', 'stay', null],
   ])('%s', async (_case, setup, effect, told) => {
-    if (setup === 'update') standIn.settings.version = 99;
+    if (setup === 'update') standIn.settings.version = 999999;
     const signedIn = setup === 'main' || setup === 'login over main';
     await renderApp({ record: signedIn ? demoRecord() : undefined });
     if (setup === 'scene over first') open('vip_list');

@@ -256,11 +256,30 @@ describe('one call', () => {
     expect(events.filter((e) => e === 'open user_login')).toHaveLength(1);
   });
 
-  it('hands the time-out to fetch', async () => {
-    const fetched = vi.spyOn(globalThis, 'fetch');
-    standIn.inject(route, { kind: 'answer', code: 0, msg: '' });
-    await Base.getVerify(record);
-    expect(fetched.mock.calls[0][1]?.signal).toBeInstanceOf(AbortSignal);
+  describe('time-out', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up on a call unanswered after 10 s with the network message', async () => {
+      vi.useFakeTimers();
+      standIn.inject(route, { kind: 'delay', ms: 60000 });
+      const callback = vi.fn();
+      let ended: boolean | undefined;
+      void Base.getVerify(record, callback).then((ran) => (ended = ran));
+      await vi.advanceTimersByTimeAsync(9990);
+      expect(ended).toBeUndefined();
+      expect(events).not.toContain('toast ' + NETWORK_ERROR);
+      await vi.advanceTimersByTimeAsync(20);
+      await vi.waitFor(() => expect(ended).toBe(false));
+      expect(events).toContain('toast ' + NETWORK_ERROR);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('leaves no timer behind once a call has been answered', async () => {
+      vi.useFakeTimers();
+      standIn.inject(route, { kind: 'answer', code: 0, msg: '' });
+      await Base.getVerify(record);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('reaches the stand-in with the fields as typed, sign-in fields last', async () => {
@@ -327,22 +346,39 @@ describe('the diagnostic log', () => {
 });
 
 describe('promiseAll', () => {
-  it('hands over the data in request order when the answers arrive in reverse', async () => {
+  it('sends every request at once and hands over the data in request order', async () => {
     signIn();
-    standIn.inject('version/index', { kind: 'delay', ms: 60 });
+    // no answer leaves before all three requests have arrived: sent one after the other they would
+    // never be answered
+    const handle = standIn.handle.bind(standIn);
+    let arrived = 0;
+    let allArrived: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (allArrived = resolve));
+    vi.spyOn(standIn, 'handle').mockImplementation(async (request) => {
+      arrived += 1;
+      if (arrived === 3) allArrived();
+      const timeout = new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`only ${arrived} of 3 requests arrived`)), 2000),
+      );
+      await Promise.race([gate, timeout]);
+      // the first request answers last
+      if (request.url.includes('version/index')) await new Promise((r) => setTimeout(r, 30));
+      return handle(request);
+    });
     const callback = vi.fn();
     const ran = await Base.promiseAll(
       callback,
       [{ act: 'version', op: 'index', type: 'shop_app' }, 'GET', false],
       [{ mod: 'pos', act: 'promise', op: 'index' }],
+      [{ mod: 'pos', act: 'promise', op: 'index', job: 'again' }],
     );
+    expect(arrived).toBe(3);
     expect(ran).toBe(true);
     expect(callback).toHaveBeenCalledWith([
       { version: 1, url: expect.any(String), remark: expect.anything() },
       { total: { init: expect.any(Number) } },
+      { total: { init: expect.any(Number) } },
     ]);
-    // the second request went out without waiting for the first
-    expect(standIn.received.map((r) => r.route)).toEqual(['version/index', 'pos/promise/index']);
     expect(events).toEqual(['overlay ', 'overlay hidden']);
   });
 

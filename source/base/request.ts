@@ -111,13 +111,14 @@ export function _handlerParams(
   };
 }
 
-function timeoutSignal(ms: number): AbortSignal | undefined {
-  if (typeof AbortSignal === 'undefined') return undefined;
-  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
-  // the phone's AbortSignal lacks timeout(): the same signal, built by hand
+/** A signal that aborts after `ms`, and the way to drop its timer once the call has ended. */
+export function timeoutSignal(ms: number): { signal: AbortSignal | undefined; clear: () => void } {
+  if (typeof AbortController === 'undefined') return { signal: undefined, clear: () => {} };
+  // built by hand, as the phone's AbortSignal lacks timeout(); its timer must not outlive the call
+  // (one per call would pile up, each holding its controller)
   const controller = new AbortController();
-  setTimeout(() => controller.abort(), ms);
-  return controller.signal;
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
 }
 
 class Unreadable extends Error {}
@@ -125,9 +126,15 @@ class Unreadable extends Error {}
 /** Sends a built request and reads its body as an answer; throws on a failed connection or a body that is not one. */
 async function send(built: BuiltRequest): Promise<ApiResponse> {
   const { method, headers, body, timeout } = built.o_fetchData;
-  const response = await fetch(built.s_requestUrl, { method, headers, body, signal: timeoutSignal(timeout) });
-  // the HTTP status plays no part: only the body counts
-  const text = await response.text();
+  const timer = timeoutSignal(timeout);
+  let text: string;
+  try {
+    const response = await fetch(built.s_requestUrl, { method, headers, body, signal: timer.signal });
+    // the HTTP status plays no part: only the body counts
+    text = await response.text();
+  } finally {
+    timer.clear();
+  }
   let answer: unknown;
   try {
     answer = JSON.parse(text);

@@ -1,2 +1,2 @@
 // Type surface shared by config.web.ts and config.native.ts.
-export { API_URL, DEBUG, ACCREDIT_FILLER, BUILD_NUMBER, VERSION_TEXT } from './config.web';
+export { API_URL, DEBUG, ACCREDIT_FILLER } from './config.web';

@@ -1,14 +1,31 @@
 // Device facts on the phone build.
 import { BackHandler, Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
-import { BUILD_NUMBER, VERSION_TEXT } from './config';
+import DeviceInfo from 'react-native-device-info';
+import { writeLog } from '../base/log';
 import type { WindowSize } from './device';
 
+// unreadable, the app is taken as current: the update dialog closes for nothing and must not lock it
+const UNKNOWN_BUILD = Number.POSITIVE_INFINITY;
+
+/** The installed app's build number (Android versionCode, iOS build). */
 export function getBuildNumber(): number {
-  return BUILD_NUMBER;
+  try {
+    const text = DeviceInfo.getBuildNumber();
+    return /^\d+$/.test(text) ? Number(text) : UNKNOWN_BUILD;
+  } catch (error) {
+    writeLog('===build number unreadable===', error);
+    return UNKNOWN_BUILD;
+  }
 }
 
+/** The installed app's version name. */
 export function getVersionText(): string {
-  return VERSION_TEXT;
+  try {
+    return DeviceInfo.getVersion();
+  } catch (error) {
+    writeLog('===version unreadable===', error);
+    return '';
+  }
 }
 
 // iPhones with a home indicator have no home button and a tall screen (812 points and more)

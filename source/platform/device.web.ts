@@ -1,7 +1,7 @@
 // Device facts on the web build: the device is the browser window.
 import { Dimensions, PixelRatio } from 'react-native';
 import { writeLog } from '../base/log';
-import { BUILD_NUMBER, VERSION_TEXT } from './config';
+import { BUILD_NUMBER, VERSION_TEXT } from './config.web';
 import type { WindowSize } from './device';
 
 export function getBuildNumber(): number {
@@ -29,7 +29,10 @@ export function getPixelRatio(): number {
   return PixelRatio.get();
 }
 
+/** On a window wider than a phone the app is drawn in a centred column of this width. */
+const PHONE_COLUMN_WIDTH = 480;
+
 export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return { width: Math.min(width, PHONE_COLUMN_WIDTH), height };
 }
