@@ -58,7 +58,7 @@ flow('main: an order list pages to its end', async ({ page, standIn, baseUrl }) 
 flow('main: the drawer shows the staff member and signs out', async ({ page, standIn, baseUrl, shot }) => {
   await signIn(page, baseUrl);
   await page.getByLabel('我的').click();
-  await page.getByLabel('林雅婷（001）').waitFor();
+  await page.getByText('林雅婷（001）').waitFor();
   await page.getByRole('button', { name: '退出登录' }).waitFor();
   await page.waitForTimeout(400); // the slide-in
   await shot('drawer');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import Base from '../base/Base';
 import { getStack } from '../base/navigation';
 import { exitApp } from '../platform/device';
+import { fitName } from './main/MainDrawer';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 
@@ -119,7 +120,7 @@ describe('drawer', () => {
   ])('shows the staff card: $name', async ({ fields, card, label }) => {
     await showMain({ ...demoRecord(), ...fields, mobi: '13800138000' });
     await openDrawer();
-    expect(screen.getByLabelText(card)).toBeTruthy();
+    expect(screen.getByText(card)).toBeTruthy();
     expect(screen.getByText('手机号：13800138000')).toBeTruthy();
     if (label) expect(screen.getByText(label)).toBeTruthy();
     else expect(screen.queryByText('店长')).toBeNull();
@@ -138,6 +139,22 @@ describe('drawer', () => {
     act(() => Base.closeWin());
     await waitFor(() => expect(getStack().at(-1)?.key).toBe('main'));
     expect(drawerOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a short name shows whole', '林雅婷', '001', '店长', '林雅婷（001）'],
+    [
+      'a long name is shortened, the staff number kept',
+      '欧阳娜娜娜娜娜娜娜娜娜娜娜娜',
+      '1024',
+      '高级美容顾问',
+      /^欧.*…（1024）$/,
+    ],
+    ['a long Latin name too', 'Alexandrina Maximiliana Featherstonehaugh', '77', '', /^Alex.*…（77）$/],
+  ])('fits the staff card on one line: %s', (_case, name, card, position, shown) => {
+    const fitted = fitName(name, card, position, 312);
+    if (typeof shown === 'string') expect(fitted).toBe(shown);
+    else expect(fitted).toMatch(shown);
   });
 
   it('takes no focus while closed: its panel is inert until it opens', async () => {
@@ -169,7 +186,7 @@ describe('drawer', () => {
     expect((screen.getByPlaceholderText('请输入您的商户编号') as HTMLInputElement).value).toBe('TL001');
     // the staff card is empty, the drawer closed
     expect(screen.getByText('手机号：')).toBeTruthy();
-    expect(screen.queryByLabelText('林雅婷（001）')).toBeNull();
+    expect(screen.queryByText('林雅婷（001）')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(standIn.received.length).toBe(sent);
 
@@ -187,7 +204,7 @@ describe('drawer', () => {
     act(() => Base.setLocalData(Base.USER_DATA_KEY, other));
     await waitFor(() => expect(cashierLoads()).toBe(8));
     await openDrawer();
-    expect(screen.getByLabelText('王丽（007）')).toBeTruthy();
+    expect(screen.getByText('王丽（007）')).toBeTruthy();
   });
 
   it('leaves no old rows after a sign-out, and a page built later meets the sign-in again', async () => {

@@ -10,7 +10,9 @@ useStandIn();
 const keys = () => Base.getStack().map((s) => s.key);
 const loads = () => standIn.received.filter((r) => r.route === 'pos/Worker/lists');
 /** The whole text of the row that shows this name. */
-const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
+// by role: the closed drawer of main, under the picker, shows the signed-in name too
+const row = (name: string) => screen.getByRole('button', { name: new RegExp('^' + name) });
+const findRow = (name: string) => screen.findByRole('button', { name: new RegExp('^' + name) });
 
 const fixture = {
   worker: [
@@ -55,7 +57,7 @@ describe('the staff picker', () => {
   it('loads once with the sign-in fields only and lists the staff in the server order', async () => {
     const record = demoRecord();
     await renderApp({ record, scene: 'staff_select' });
-    expect(await screen.findByText('林雅婷')).toBeTruthy();
+    expect(await findRow('林雅婷')).toBeTruthy();
     expect(loads().map((r) => [r.method, r.fields])).toEqual([
       [
         'GET',
@@ -68,7 +70,7 @@ describe('the staff picker', () => {
     ]);
     expect(row('林雅婷').textContent).toBe('林雅婷高级店长工号：001>');
     const names = standIn.data.staff.filter((s) => s.shop_id === 7).map((s) => s.username);
-    const shown = names.map((n) => screen.getByText(n));
+    const shown = names.map((n) => row(n));
     // each row follows the one before it in the page
     shown.slice(1).forEach((el, i) => {
       expect(shown[i].compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -104,7 +106,7 @@ describe('the staff picker', () => {
 
   it('goes back without sending anything', async () => {
     await renderApp({ record: demoRecord(), scene: 'staff_select' });
-    await screen.findByText('林雅婷');
+    await findRow('林雅婷');
     const heard = listen();
     fireEvent.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(keys()).toEqual(['main']));

@@ -92,7 +92,8 @@ describe('the SMS code button', () => {
     const idle = vi.getTimerCount();
     type(MOBILE, '13800138000');
     fireEvent.click(codeButton('获取验证码'));
-    expect(vi.getTimerCount()).toBe(idle + 1);
+    // the countdown and the time-out of the call on its way
+    expect(vi.getTimerCount()).toBe(idle + 2);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await seconds(1);
     expect(keys()).toEqual(['user_login']);

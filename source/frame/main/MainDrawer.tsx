@@ -34,6 +34,33 @@ interface State {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+// the width a text takes at a font size: a wide (CJK) character about the size, others about half
+function textWidth(value: string, size: number): number {
+  let width = 0;
+  for (const ch of value) width += /[\u2e80-\uffef]/.test(ch) ? size : size * 0.56;
+  return width;
+}
+
+/**
+ * The name with its staff number, the name shortened so that the number always shows whole beside
+ * the position label in the drawer's card (the panel is 80 % of the width; picture and margins 112).
+ */
+export function fitName(
+  name: string,
+  card: string,
+  position: string,
+  panel = Theme.deviceWidth * 0.8,
+): string {
+  const suffix = card === '' ? '' : '（' + card + '）';
+  const label = position === '' ? 0 : Math.min(textWidth(position, 11) + 20, panel * 0.45 * 0.7);
+  const room = panel - 112 - label;
+  // a window that reports no width (a test page) leaves nothing to measure by
+  if (panel <= 0 || textWidth(name + suffix, 17) <= room) return name + suffix;
+  const chars = [...name];
+  while (chars.length > 1 && textWidth(chars.join('') + '…' + suffix, 17) > room) chars.pop();
+  return chars.join('') + '…' + suffix;
+}
+
 class MainDrawer extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
@@ -79,7 +106,7 @@ class MainDrawer extends BaseComponent<Props, State> {
   };
 
   override render(): React.JSX.Element {
-    const { s_name, s_user, s_card, mobi, position_name } = this.store.userData;
+    const { s_user, s_card, mobi, position_name } = this.store.userData;
     return (
       <ScrollView style={[Base.flex1, Base.bg('#ffffff')]} contentContainerStyle={Base.paddingB(30)}>
         <View style={[Base.row, Base.ac, Base.padding(20), Base.paddingT(Theme.statusBarHeight + 30)]}>
@@ -90,18 +117,13 @@ class MainDrawer extends BaseComponent<Props, State> {
           />
           <View style={[Base.flex1, Base.marginL(12)]}>
             {/* a long name gives way; the staff number and the position stay whole, on one line */}
-            <View style={[Base.row, Base.ac]} aria-label={s_name}>
+            <View style={[Base.row, Base.ac]}>
               <Text
                 style={[Base.font(17, Theme.mainColor), { fontWeight: '600', flexShrink: 1 }]}
                 numberOfLines={1}
               >
-                {s_user}
+                {fitName(s_user ?? '', s_card ?? '', position_name ?? '')}
               </Text>
-              {s_card ? (
-                <Text style={[Base.font(17, Theme.mainColor), { fontWeight: '600', flexShrink: 0 }]}>
-                  {'（' + s_card + '）'}
-                </Text>
-              ) : null}
               {position_name ? (
                 <View
                   style={[
