@@ -47,7 +47,7 @@ flow(
     await serving.getByText('加载中...').waitFor();
     await shot('home-loading-desktop');
     await serving.getByText('正在加载更多……').waitFor();
-    standIn.inject('pos/order_web/index', { kind: 'drop' }, 3);
+    standIn.inject('pos/order_web/index', { kind: 'notJson' }, 3);
     await page.reload();
     await serving.getByText('网络连接异常，请重新尝试').waitFor();
     await shot('home-failed-desktop');

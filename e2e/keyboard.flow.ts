@@ -41,6 +41,9 @@ flow('browser: Back closes an opened scene and on main asks before leaving', asy
   await page.evaluate(() => history.back());
   await page.getByPlaceholder('请输入原密码').waitFor({ state: 'detached' });
   await page.getByText('消费服务').waitFor();
+  // the drawer stayed open under the scene: Back closes it first, as the back key does
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => document.querySelector('[inert]') !== null);
   // nothing under main: Back offers to leave and the page stays
   await page.evaluate(() => history.back());
   await page.getByText('确定退出当前应用吗？').waitFor();

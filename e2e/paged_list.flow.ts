@@ -66,7 +66,7 @@ flow(
     await signIn(page, baseUrl);
     await page.getByRole('tabpanel', { name: '服务中' }).getByText('正在加载更多……').waitFor();
     // the next start of the list fails once
-    standIn.inject(LISTS, { kind: 'drop' }, 3);
+    standIn.inject(LISTS, { kind: 'notJson' }, 3);
     await page.reload();
     await page.getByText('消费服务').waitFor();
     const serving = page.getByRole('tabpanel', { name: '服务中' });

@@ -550,9 +550,10 @@ describe('paged list against a slow server', () => {
     fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
     fireEvent.click(screen.getByRole('button', { name: /刷新中/ }));
     await scrollToEnd();
-    await wait(3100);
     expect(pagesAsked()).toEqual(['1', '1']);
-    await scrollToEnd();
+    // the end reached during the refresh is not forgotten: page 2 follows its answer
+    await wait(3100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1', '2']));
     await wait(3100);
     await waitFor(() => expect(shown).toHaveLength(26));
     await scrollToEnd();

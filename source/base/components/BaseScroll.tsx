@@ -113,6 +113,7 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   private lastCount = 0;
   private offset = 0;
   private keys: string[] = [];
+  private endWhileLoading = false;
   private readonly followed = observable.box<PagingView | null>(null, { deep: false });
 
   constructor(props: BaseScrollProps<T>) {
@@ -146,7 +147,14 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   }
 
   override componentDidUpdate(): void {
-    if (this.paging) {
+    const paging = this.paging;
+    if (paging) {
+      // the end was reached while page 1 loaded: the flat list reports an end once per content
+      // length, and a refresh that brings as many rows would leave it silent for good
+      if (this.endWhileLoading && paging.status !== 'first' && paging.status !== 'refreshing') {
+        this.endWhileLoading = false;
+        if (paging.status === 'idle' && this.props.list.length > 0) this.props.pullUpHandler?.();
+      }
       // the paging's state decides; the flags of a list on its own stay clear
       this.pullUpRefreshing = false;
       if (this.store.pullDownRefreshing || this.store.b_loadAll) {
@@ -184,9 +192,9 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   _endReachedHandler = (): void => {
     const paging = this.paging;
     if (paging) {
-      if (this.props.list.length > 0 && (paging.status === 'idle' || paging.status === 'failed')) {
-        this.props.pullUpHandler?.();
-      }
+      if (this.props.list.length === 0) return;
+      if (paging.status === 'idle' || paging.status === 'failed') this.props.pullUpHandler?.();
+      else if (paging.status === 'first' || paging.status === 'refreshing') this.endWhileLoading = true;
       return;
     }
     const { b_loadAll, pullDownRefreshing } = this.store;
