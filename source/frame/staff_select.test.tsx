@@ -10,9 +10,7 @@ useStandIn();
 const keys = () => Base.getStack().map((s) => s.key);
 const loads = () => standIn.received.filter((r) => r.route === 'pos/Worker/lists');
 /** The whole text of the row that shows this name. */
-// by role: the closed drawer of main, under the picker, shows the signed-in name too
-const row = (name: string) => screen.getByRole('button', { name: new RegExp('^' + name) });
-const findRow = (name: string) => screen.findByRole('button', { name: new RegExp('^' + name) });
+const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
 
 const fixture = {
   worker: [
@@ -57,7 +55,7 @@ describe('the staff picker', () => {
   it('loads once with the sign-in fields only and lists the staff in the server order', async () => {
     const record = demoRecord();
     await renderApp({ record, scene: 'staff_select' });
-    expect(await findRow('林雅婷')).toBeTruthy();
+    expect(await screen.findByText('林雅婷')).toBeTruthy();
     expect(loads().map((r) => [r.method, r.fields])).toEqual([
       [
         'GET',
@@ -70,7 +68,7 @@ describe('the staff picker', () => {
     ]);
     expect(row('林雅婷').textContent).toBe('林雅婷高级店长工号：001>');
     const names = standIn.data.staff.filter((s) => s.shop_id === 7).map((s) => s.username);
-    const shown = names.map((n) => row(n));
+    const shown = names.map((n) => screen.getByText(n));
     // each row follows the one before it in the page
     shown.slice(1).forEach((el, i) => {
       expect(shown[i].compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -106,7 +104,7 @@ describe('the staff picker', () => {
 
   it('goes back without sending anything', async () => {
     await renderApp({ record: demoRecord(), scene: 'staff_select' });
-    await findRow('林雅婷');
+    await screen.findByText('林雅婷');
     const heard = listen();
     fireEvent.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(keys()).toEqual(['main']));
