@@ -7,6 +7,7 @@ import { salesRoutes } from './sales';
 import { refundRoutes } from './refund';
 import { payRoutes } from './pay';
 import { inventoryRoutes } from './inventory';
+import { comboRoutes } from './combo';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -18,4 +19,5 @@ export const routes: RouteTable = {
   ...refundRoutes,
   ...payRoutes,
   ...inventoryRoutes,
+  ...comboRoutes,
 };

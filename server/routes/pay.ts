@@ -5,6 +5,7 @@ import { verifyPassword, burnPasswordCheck } from '../password';
 import { formatDate, shopOf, type Cart, type Member, type State } from '../state';
 import type { Combo } from '../state/combo';
 import type { Payment } from '../state/pay';
+import { customTrade, isTrade } from './combo';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 const PENDING_SUBMIT = '用户支付中，请稍候';
@@ -172,47 +173,20 @@ function quoteCombo(fields: Fields, state: State): QuoteResult {
   };
 }
 
+// priced as the package screens show it: each line at its custom price, or the price typed for it
 function quoteCustom(fields: Fields, state: State): QuoteResult {
   const member = findMember(state, intField(fields, 'vip_id', 0));
   if (!member) return { refusal: refuse('会员不存在') };
-  let items: unknown;
-  try {
-    items = JSON.parse(fields.get('item') ?? '');
-  } catch {
-    return { refusal: refuse('请选择套餐项目') };
-  }
-  if (!Array.isArray(items) || items.length === 0) return { refusal: refuse('请选择套餐项目') };
-  const list: TradeLine[] = [];
-  let due = new Big(0);
-  let total = new Big(0);
-  for (const raw of items) {
-    const entry = (raw ?? {}) as Record<string, unknown>;
-    const service = state.catalogue.services.find((s) => s.service_id === Number(entry.item_id));
-    const num = Number(entry.num);
-    if (!service || !Number.isInteger(num) || num < 1) return { refusal: refuse('套餐项目有误') };
-    const customText = String(entry.custom_price ?? -1);
-    const changed = customText !== '-1' && customText !== '';
-    if (changed && !/^\d+(\.\d+)?$/.test(customText)) return { refusal: refuse('套餐项目价格有误') };
-    const price = changed ? customText : service.sales_price;
-    due = due.plus(lineTotal(price, num));
-    total = total.plus(lineTotal(service.sales_price, num));
-    list.push({
-      item_id: service.service_id,
-      item_name: service.service_name,
-      num,
-      price: service.sales_price,
-      real_price: new Big(price).toFixed(2),
-      custom_price: changed ? customText : -1,
-      custom_price_remark: String(entry.custom_price_remark ?? ''),
-    });
-  }
+  const trade = customTrade(state, fields);
+  if (!isTrade(trade)) return { refusal: trade };
+  if (trade.list.length === 0) return { refusal: refuse('请选择套餐项目') };
   return {
     quote: {
       trade_type: 'custom',
-      due,
-      total,
+      due: new Big(trade.common.total_real_money),
+      total: new Big(trade.common.total_money),
       member,
-      list,
+      list: trade.list,
       body: '私人订制' + (fields.get('order_name') ?? ''),
     },
   };
