@@ -30,7 +30,10 @@ bundle_android() {
 stage "type check" node_modules/.bin/tsc --noEmit -p .
 stage "lint" node_modules/.bin/eslint . --max-warnings 0
 stage "format check" node_modules/.bin/prettier --check . --log-level warn
-stage "unit and screen tests" node_modules/.bin/vitest run ${VITEST_MAX_WORKERS:+--maxWorkers=$VITEST_MAX_WORKERS}
+# half the processors by default: every screen test mounts the whole app, and a machine shared
+# with other work times them out when each processor runs one
+workers="${VITEST_MAX_WORKERS:-$(( $(nproc) / 2 > 2 ? $(nproc) / 2 : 2 ))}"
+stage "unit and screen tests" node_modules/.bin/vitest run --maxWorkers="${workers}"
 stage "web build" node_modules/.bin/vite build --logLevel warn
 stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts
 stage "android bundle" bundle_android
