@@ -647,6 +647,27 @@ describe('a pending payment', () => {
     await until(() => alertText().includes('支付成功'));
   });
 
+  it('a late success while a retry runs ends the payment once; the retry starts no poll', async () => {
+    await scanAndPay('280000000000000003');
+    act(() => Base.closeWin());
+    await seconds(30);
+    await until(() => shown('重试').length === 1);
+    standIn.inject('pos/pay_web/submit', { kind: 'delay', ms: 1000 }, 1);
+    const toast = vi.spyOn(Base, 'toast');
+    fireEvent.click(shown('重试')[0]);
+    await until(() => submits().length === 2);
+    act(() => Base.sendEvt(Enum.PAY_QUERY_SUCC));
+    await until(() => alertText().includes('支付成功'));
+    const queries = calls('query').length;
+    await seconds(1);
+    await settle();
+    await seconds(5);
+    await settle();
+    expect(calls('query').length).toBe(queries);
+    expect(toast.mock.calls.filter(([text]) => text === '支付成功')).toHaveLength(1);
+    await until(() => keys().join() === 'main');
+  });
+
   it('leaving while pending takes the overlay down and stops the poll', async () => {
     await scanAndPay('280000000000000003');
     act(() => Base.closeWin());

@@ -400,7 +400,8 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
         life_date: p.life_date,
       },
       (res: ApiResponse) => {
-        if (this.closed) return;
+        // a late success of the earlier poll may have ended the payment while this retry ran
+        if (this.closed || this.phase === 'paid') return;
         if (res.code === 0) {
           this._paySuccHandler();
         } else if (res.code === -20) {
