@@ -13,6 +13,7 @@ import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
 import { createPayTables, type PayTables } from './state/pay';
 import { createInventory, type InventoryState } from './state/inventory';
+import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
 
 export interface Shop {
   shop_id: number;
@@ -135,7 +136,7 @@ export interface SmsTicket {
   failures: number;
 }
 
-export interface State extends RefundTables, PayTables {
+export interface State extends RefundTables, PayTables, MemberCardTables {
   settings: VersionSettings;
   shops: Shop[];
   positions: Record<string, string>;
@@ -227,6 +228,7 @@ export function createState(now: Date = new Date()): State {
     performance: createPerformance(now),
     ...refundTables(),
     ...createPayTables(),
+    ...createMemberCardTables(now),
     inventory: createInventory((m) => formatDateTime(minutesAgo(m))),
     sessions: new Map(),
     smsCodes: new Map(),

@@ -8,6 +8,7 @@ import { refundRoutes } from './refund';
 import { payRoutes } from './pay';
 import { inventoryRoutes } from './inventory';
 import { comboRoutes } from './combo';
+import { memberCardRoutes } from './memberCards';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -20,4 +21,5 @@ export const routes: RouteTable = {
   ...payRoutes,
   ...inventoryRoutes,
   ...comboRoutes,
+  ...memberCardRoutes,
 };
