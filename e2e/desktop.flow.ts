@@ -54,9 +54,20 @@ flow(
   },
 );
 
-flow('sign-in at phone size: the form and its screenshot', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder(PASSWORD).waitFor();
-  await inView(page, PASSWORD);
-  await shot('signin');
-});
+flow(
+  'sign-in at phone size: the form and its screenshot; the page loads no missing file',
+  async ({ page, baseUrl, shot }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(baseUrl);
+    await page.getByPlaceholder(PASSWORD).waitFor();
+    // the icon the browser asks for is the app's own
+    await page.waitForTimeout(300);
+    assert.deepEqual(missing, []);
+    assert.equal(await page.locator('link[rel="icon"]').getAttribute('href'), '/favicon.svg');
+    await inView(page, PASSWORD);
+    await shot('signin');
+  },
+);

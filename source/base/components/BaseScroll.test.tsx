@@ -581,4 +581,22 @@ describe('pull-down on the web build', () => {
       expect(server.asked).toEqual(refreshes ? [1, 1] : [1]);
     },
   );
+
+  it('moves the list with the finger while it pulls, at half its way, and lets go at the end', async () => {
+    const server = fakeServer();
+    render(<PagedScreen send={server.send} expose={() => {}} />);
+    await act(async () => server.pending.shift()!.answer(20));
+    const area = screen.getByText('下拉刷新');
+    const shifted = () => {
+      const list = screen.getByText('p1r1#0').closest('[style*="translateY"]') as HTMLElement | null;
+      return list?.style.transform ?? '';
+    };
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 160 }] });
+    expect(shifted()).toContain('translateY(30px)');
+    fireEvent.touchMove(area, { touches: [{ pageY: 600 }] });
+    expect(shifted()).toContain('translateY(80px)');
+    fireEvent.touchEnd(area, { changedTouches: [{ pageY: 600 }] });
+    expect(shifted()).toBe('');
+  });
 });
