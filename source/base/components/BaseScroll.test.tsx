@@ -217,8 +217,16 @@ const cases: Case[] = [
     nextPage: 2,
   },
   {
-    name: 'a second refresh while one runs is ignored and the first one answers',
-    steps: [{ answer: 20 }, 'refresh', 'refresh', { answer: 7 }],
+    name: 'of two refreshes the screen asks only the later one counts, whatever the order of answers',
+    steps: [{ answer: 20 }, 'refresh', 'refresh', { answer: 20, at: 1 }, { answer: 7, at: 0 }],
+    asked: [1, 1, 1],
+    rows: 20,
+    footer: 'more',
+    nextPage: 2,
+  },
+  {
+    name: 'a pull-down during a refresh the screen asked is ignored and that refresh answers',
+    steps: [{ answer: 20 }, 'refresh', 'pull', { answer: 7 }],
     asked: [1, 1],
     rows: 7,
     footer: null,

@@ -59,7 +59,8 @@ type LoadKind = 'start' | 'next';
  * refreshes replace the rows, later pages append them.
  *
  * One state machine decides every load: a refresh supersedes a next page on its way (its answer wins,
- * older answers are dropped by their generation), a second refresh while one runs is ignored, the end
+ * older answers are dropped by their generation), a pull-down while page 1 is on its way is ignored
+ * (a refresh the screen asks supersedes it), the end
  * is reached only by an answer of the current generation, and a load that failed leaves the list in
  * `failed`, from which a pull-down or a scroll tries again.
  */
@@ -86,9 +87,12 @@ export class Paging<T> implements PagingView {
     return this.status === 'first' || this.status === 'refreshing';
   }
 
-  /** The screen's load operation: `_requestData(showProgress, refresh)`. */
+  /**
+   * The screen's load operation: `_requestData(showProgress, refresh)`. A refresh asked by the screen
+   * (an update event, a new query) supersedes page 1 on its way, whose answer may predate the change.
+   */
   load = (showProgress = false, refresh = false): Promise<boolean> =>
-    this.start(showProgress, refresh, false);
+    this.start(showProgress, refresh, refresh);
 
   private start(showProgress: boolean, refresh: boolean, force: boolean): Promise<boolean> {
     this.options.scroll?.()?.follow?.(this);
@@ -135,9 +139,9 @@ export class Paging<T> implements PagingView {
     void this.load(false, false);
   };
 
-  /** For the list's `pullDownHandler`. */
+  /** For the list's `pullDownHandler`: a pull while page 1 is on its way waits for that answer. */
   pullDown = (): void => {
-    void this.load(false, true);
+    void this.start(false, true, false);
   };
 
   retry = (): void => {
