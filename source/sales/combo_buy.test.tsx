@@ -180,6 +180,27 @@ describe('buying a listed package', () => {
     expect(keys()).toEqual(['main', 'combo_buy', 'pay_index']);
   });
 
+  it('credits the one staff member picked for the package sale', async () => {
+    await open(STAFF);
+    await screen.findByText('名称：面部焕新套餐');
+    fireEvent.click(screen.getByText('业绩分配'));
+    await waitFor(() => expect(top()).toBe('achievement_select'));
+    const worker = standIn.received.filter((r) => r.route === 'v2/worker/index').at(-1);
+    expect(worker?.fields.slice(0, 2)).toEqual([
+      ['bonus_type', '1'],
+      ['combo_id', '1'],
+    ]);
+    fireEvent.click(await screen.findByText('陈晓燕'));
+    await waitFor(() => expect(top()).toBe('combo_buy'));
+    expect(screen.getByText('陈晓燕')).toBeTruthy();
+    fireEvent.click(screen.getByText('添加会员'));
+    await pickMember();
+    fireEvent.click(buy());
+    await waitFor(() => expect(top()).toBe('pay_index'));
+    const a_worker = checkout()[0]!.a_worker as Array<Record<string, unknown>>;
+    expect(a_worker.map((w) => w.worker_id)).toEqual([3]);
+  });
+
   it('shows "永久有效" for a package without an end', async () => {
     await open(STAFF, 3);
     expect(await screen.findByText('有效期：永久有效（自购买日起计）')).toBeTruthy();
