@@ -3,7 +3,6 @@
 import shopsSeed from './seed/shops.json';
 import staffSeed from './seed/staff.json';
 import membersSeed from './seed/members.json';
-import reservationsSeed from './seed/reservations.json';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
@@ -14,6 +13,8 @@ import { refundTables, type RefundTables } from './state/refund';
 import { createPayTables, type PayTables } from './state/pay';
 import { createInventory, type InventoryState } from './state/inventory';
 import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
+import { seedReservations, type Reservation } from './state/reservations';
+import { seedShifts, type ShiftPlan } from './state/shifts';
 
 export interface Shop {
   shop_id: number;
@@ -21,6 +22,7 @@ export interface Shop {
   shop_name: string;
   address: string;
   phone: string;
+  shop_hours: string; // HH:MM-HH:MM
 }
 
 export interface Staff {
@@ -49,18 +51,7 @@ export interface Member {
   birthday: string; // YYYY-MM-DD
 }
 
-export interface Reservation {
-  promise_id: number;
-  vip_id: number;
-  name: string;
-  mobile: string;
-  worker_id: number;
-  service_name: string;
-  promise_time: number; // Unix seconds
-  status: number; // 1 waiting for acceptance, 3 accepted, 5 arrived ...
-  source: number;
-  remark: string;
-}
+export type { Reservation } from './state/reservations';
 
 export interface CartLine {
   item_id: number;
@@ -144,6 +135,7 @@ export interface State extends RefundTables, PayTables, MemberCardTables {
   staff: Staff[];
   members: Member[];
   reservations: Reservation[];
+  shifts: ShiftPlan[];
   carts: Cart[];
   orders: Order[];
   catalogue: Catalogue;
@@ -205,12 +197,8 @@ export function createState(now: Date = new Date()): State {
       ...m,
       birthday: birthdayIn(birthday_in_days, birth_year, now),
     })),
-    reservations: reservationsSeed.map(({ days_from_today, time, ...r }) => {
-      const [h, min] = time.split(':').map(Number);
-      const day = addDays(now, days_from_today);
-      day.setHours(h, min, 0, 0);
-      return { ...r, promise_time: Math.floor(day.getTime() / 1000) };
-    }),
+    reservations: seedReservations(now, membersSeed, catalogueSeed.services),
+    shifts: seedShifts(now, staffSeed.staff),
     carts: cartsSeed.map(({ minutes_ago, status, list, ...c }) => ({
       ...c,
       status: status as Cart['status'],

@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import Big from 'big.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../password';
 import { findShop, isLeapYear, shopOf, type Cart, type Member, type State } from '../state';
+import { expireReservations } from '../state/reservations';
 import { intField, ok, refuse, type Fields, type RouteEnv, type RouteTable, type Session } from './types';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -117,6 +118,7 @@ function changePassword(fields: Fields, _state: State, session: Session) {
 }
 
 function promiseIndex(_fields: Fields, state: State) {
+  expireReservations(state.reservations, Math.floor(Date.now() / 1000));
   return ok({ total: { init: state.reservations.filter((r) => r.status === 1).length } });
 }
 

@@ -9,6 +9,8 @@ import { payRoutes } from './pay';
 import { inventoryRoutes } from './inventory';
 import { comboRoutes } from './combo';
 import { memberCardRoutes } from './memberCards';
+import { reservationRoutes } from './reservations';
+import { staffRoutes } from './staff';
 
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
@@ -22,4 +24,6 @@ export const routes: RouteTable = {
   ...inventoryRoutes,
   ...comboRoutes,
   ...memberCardRoutes,
+  ...reservationRoutes,
+  ...staffRoutes,
 };
