@@ -148,7 +148,7 @@ class ReservDetailScreen extends BaseComponent<Props, State> {
                 {line}
               </Text>
             ))}
-            <View style={styles.tag}>
+            <View style={styles.tag} aria-label="客户类型">
               <Text style={Base.font(11, ended ? Theme.greyColor : Theme.mainColor)}>
                 {member ? '会员' : '散客'}
               </Text>

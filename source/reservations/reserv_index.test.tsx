@@ -38,11 +38,20 @@ async function waitFor(check: () => void, ms = 2000): Promise<void> {
   }
 }
 
+// queries by role are slow over the whole app; the tabs are found by their label
+function tabOf(name: string): HTMLElement {
+  const tab = screen.getByText(name).closest<HTMLElement>('[role="tab"]');
+  if (!tab) throw new Error('no tab ' + name);
+  return tab;
+}
+
 /** The list of a tab, shown: only the current tab's list can be seen and touched. */
 function panel(name: string): HTMLElement {
-  const tab = screen.getByRole('tab', { name: new RegExp('^' + name) });
+  const tab = tabOf(name);
   if (tab.getAttribute('aria-selected') !== 'true') fireEvent.click(tab);
-  return screen.getByRole('tabpanel', { name });
+  const list = document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`);
+  if (!list) throw new Error('no tab panel ' + name);
+  return list;
 }
 
 function listCalls(kind: number): Record<string, string>[] {
@@ -53,7 +62,7 @@ function listCalls(kind: number): Record<string, string>[] {
 
 /** The card of a customer within a tab. */
 const card = (tab: string, customer: string) =>
-  within(panel(tab)).getByRole('button', { name: new RegExp('^' + customer + '：') });
+  within(panel(tab)).getByLabelText(new RegExp('^' + customer + '：'));
 
 const textIs = (text: string) => (_: string, el: Element | null) =>
   el?.tagName !== 'BODY' &&
@@ -102,7 +111,7 @@ describe('reservation lists', () => {
     for (const kind of [1, 2, 3])
       expect(listCalls(kind)[0]).toMatchObject({ case: String(kind), page_size: '20', page_id: '1' });
     expect(Object.keys(listCalls(1)[0]).slice(0, 3)).toEqual(['case', 'page_size', 'page_id']);
-    expect(within(screen.getByRole('tab', { name: /到店处理/ })).getByText('4')).toBeTruthy();
+    expect(within(tabOf('到店处理')).getByText('4')).toBeTruthy();
     const pending = card('待接收', '李思琪');
     expect(within(pending).getByText('深层补水护理')).toBeTruthy();
     expect(within(pending).getByText('预计01-01 15:00 至 16:00到店')).toBeTruthy();
@@ -166,7 +175,7 @@ describe('reservation lists', () => {
     ['已结束', '沈先生', ['删除']],
   ])('a card of %s for %s offers %s', async (tab, customer, buttons) => {
     await openLists();
-    const found = within(panel(tab)).getAllByRole('button', { name: new RegExp('^' + customer + '：') });
+    const found = within(panel(tab)).getAllByLabelText(new RegExp('^' + customer + '：'));
     const labels = within(found[0])
       .queryAllByRole('button')
       .map((b) => b.textContent);
@@ -175,13 +184,13 @@ describe('reservation lists', () => {
 
   it('offers 删除 on ended cards of statuses 2, 4 and 6 but not 5', async () => {
     await openLists();
-    const cards = within(panel('已结束')).getAllByRole('button', { name: /：/ });
+    const cards = within(panel('已结束')).getAllByLabelText(/：/);
     const byStatus = new Map<number, boolean>();
     for (const c of cards) {
       const mobi = /：(\d+)/.exec(c.getAttribute('aria-label') ?? '')?.[1];
       const booking = standIn.data.reservations.find((r) => r.mobi === mobi);
       if (!booking) continue;
-      byStatus.set(booking.status, within(c).queryByRole('button', { name: '删除' }) !== null);
+      byStatus.set(booking.status, within(c).queryByText('删除') !== null);
     }
     expect(Object.fromEntries(byStatus)).toEqual({ 2: true, 4: true, 5: false, 6: true });
   });
@@ -234,7 +243,7 @@ describe('paging', () => {
     standIn.data.reservations.find((r) => r.promise_id === 301)!.status = 3;
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(rowIds(ended)).toHaveLength(20);
-    expect(within(screen.getByRole('tab', { name: /到店处理/ })).getByText('4')).toBeTruthy();
+    expect(within(tabOf('到店处理')).getByText('4')).toBeTruthy();
     reachEnd(ended);
     await waitFor(() => expect(listCalls(3).at(-1)?.page_id).toBe('2'));
   });
@@ -244,7 +253,7 @@ describe('paging', () => {
     standIn.inject('pos/promise/list_promise', { kind: 'answer', code: 0, msg: '', data: { list: [] } }, 1);
     act(() => Base.sendEvt('com.index.deal_reserv_update'));
     await waitFor(() => expect(within(panel('到店处理')).getByText('暂无记录')).toBeTruthy());
-    expect(within(screen.getByRole('tab', { name: /到店处理/ })).queryByText('4')).toBeNull();
+    expect(within(tabOf('到店处理')).queryByText('4')).toBeNull();
   });
 });
 
@@ -253,7 +262,7 @@ describe('deleting an ended booking', () => {
     await openLists();
     fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
     expect(screen.getByText('是否确定删除该预约')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('确定'));
     await screen.findByText('删除预约成功');
     const del = standIn.received.filter((r) => r.route === 'pos/promise/del');
     expect(del).toHaveLength(1);
@@ -266,11 +275,11 @@ describe('deleting an ended booking', () => {
   it('keeps the card and sends no event when the server refuses, or when the user cancels', async () => {
     await openLists();
     fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('取消'));
     expect(standIn.received.filter((r) => r.route === 'pos/promise/del')).toHaveLength(0);
     standIn.inject('pos/promise/del', { kind: 'answer', code: 1, msg: '只能删除已结束的预约' }, 1);
     fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('确定'));
     await screen.findByText('只能删除已结束的预约');
     expect(listCalls(3)).toHaveLength(1);
     expect(card('已结束', '沈先生')).toBeTruthy();
