@@ -57,7 +57,9 @@ function storeLogin(fields: Fields, state: State) {
 function sendSms(fields: Fields, state: State, _session: null, env: RouteEnv) {
   const mobi = fields.get('mobi') ?? '';
   if (!/^1[34578]\d{9}$/.test(mobi)) return refuse('请输入正确的手机号');
-  if (!state.staff.some((s) => s.mobi === mobi)) return refuse('该手机号未登记为员工');
+  // staff reset their sign-in password with a code, members their card's trade password
+  if (!state.staff.some((s) => s.mobi === mobi) && !state.members.some((m) => m.phone === mobi))
+    return refuse('该手机号未登记为员工');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.smsCodes.set(mobi, code);
   state.smsTickets.set(mobi, { expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, failures: 0 });
@@ -71,8 +73,8 @@ function dropSmsCode(state: State, mobi: string) {
   state.smsTickets.delete(mobi);
 }
 
-/** Checks and uses up the code sent to a mobile; null when it is good, else the refusal. */
-function spendSmsCode(state: State, mobi: string, code: string) {
+/** Checks the code sent to a mobile and, with `spend`, uses it up; null when it is good, else the refusal. */
+export function checkSmsCode(state: State, mobi: string, code: string, spend = true) {
   const expected = state.smsCodes.get(mobi);
   const ticket = state.smsTickets.get(mobi);
   if (expected === undefined || !ticket) return refuse('请先获取短信验证码');
@@ -88,7 +90,7 @@ function spendSmsCode(state: State, mobi: string, code: string) {
     }
     return refuse('验证码错误');
   }
-  dropSmsCode(state, mobi);
+  if (spend) dropSmsCode(state, mobi);
   return null;
 }
 
@@ -100,7 +102,7 @@ function resetPassword(fields: Fields, state: State) {
   if (!staff) return refuse('该手机号不是本店员工');
   const newPassword = fields.get('new_pwd') ?? '';
   if (!newPassword) return refuse('请输入新密码');
-  const refusal = spendSmsCode(state, mobi, fields.get('code') ?? '');
+  const refusal = checkSmsCode(state, mobi, fields.get('code') ?? '');
   if (refusal) return refusal;
   staff.password_hash = hashPassword(newPassword);
   // Whoever still holds a session of the old password loses it.
@@ -210,7 +212,7 @@ function workerLists(_fields: Fields, state: State, session: Session) {
 export const frameRoutes: RouteTable = {
   'version/index': { method: 'GET', signIn: false, run: versionIndex },
   'pos/Login/store_login': { method: 'POST', signIn: false, run: storeLogin },
-  'global/sms/send_sms': { method: 'GET', signIn: false, run: sendSms },
+  'global/sms/send_sms': { method: ['GET', 'POST'], signIn: false, run: sendSms },
   'pos/Login/save_pwd': { method: 'GET', signIn: false, run: resetPassword },
   'v2/account/save_pwd': { method: 'POST', signIn: true, run: changePassword },
   'pos/promise/index': { method: 'GET', signIn: true, run: promiseIndex },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandIn } from '../handler';
+import { verifyPassword } from '../password';
 import { SOON_DAYS, expiringItems } from './memberCards';
 
 const API = 'http://127.0.0.1/index.php/api/';
@@ -150,5 +151,147 @@ describe('purchased items', () => {
     expect(keys.some((k) => /^[1-9]\d*$/.test(k))).toBe(true);
     expect(keys.some((k) => /^\d{4}-\d{2}-\d{2}$/.test(k))).toBe(true);
     expect(expiringItems(standIn.data, member(1001))).toBeGreaterThan(0);
+  });
+});
+
+describe('points exchange', () => {
+  const exchange = (point: string, vipId = '1001') =>
+    call('point/index/exchange', [
+      ['point', point],
+      ['vip_id', vipId],
+      ['message', '兑换毛巾'],
+    ]);
+
+  it('deducts exactly and keeps the movement', async () => {
+    const before = member(1001).point;
+    expect(await exchange('30')).toMatchObject({ code: 0 });
+    expect(member(1001).point).toBe(before - 30);
+    expect(standIn.data.pointMovements).toEqual([
+      expect.objectContaining({ vip_id: 1001, title: '积分兑换', point_change: -30, message: '兑换毛巾' }),
+    ]);
+  });
+
+  it.each([
+    ['more points than held', () => String(member(1001).point + 1), '会员积分不足'],
+    ['no whole number', () => '1.5', '请输入正确的兑换积分'],
+    ['zero', () => '0', '请输入正确的兑换积分'],
+  ])('refuses %s and changes nothing', async (_case, point, msg) => {
+    const before = member(1001).point;
+    const answer = await exchange(point());
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+    expect(member(1001).point).toBe(before);
+    expect(standIn.data.pointMovements).toEqual([]);
+  });
+});
+
+describe('trade passwords', () => {
+  const save = (vipId: string, password: string) =>
+    call('vip/info/save_password', [
+      ['vip_id', vipId],
+      ['password', password],
+    ]);
+
+  it('saves a first password as a hash that the checkout checks', async () => {
+    expect(await save('1003', '246810')).toMatchObject({ code: 0 });
+    expect(member(1003).has_password).toBe(1);
+    const hash = standIn.data.memberPayPasswords['1003'];
+    expect(hash).not.toContain('246810');
+    expect(
+      await call('pos/pay_web/check_paypwd', [
+        ['vip_id', '1003'],
+        ['password', '246810'],
+      ]),
+    ).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['a member who has one', '1001', '246810', '已设置交易密码'],
+    ['five digits', '1003', '12345', '6位数字'],
+    ['an unknown member', '99999', '246810', '会员不存在'],
+  ])('refuses to save for %s', async (_case, vipId, password, msg) => {
+    const answer = await save(vipId, password);
+    expect(answer.code).toBe(1);
+    expect(answer.msg).toContain(msg);
+  });
+
+  const PHONE = '13612345001'; // member 1001
+  const sendCode = async (mobi = PHONE) => {
+    await call('global/sms/send_sms', [['mobi', mobi]]);
+    return standIn.smsCodes.get(mobi) ?? '';
+  };
+  const forget = (mobi: string, code: string, password = '135790') =>
+    call('vip/info/forget_password', [
+      ['vip_id', '1001'],
+      ['password', password],
+      ['mobi', mobi],
+      ['code', code],
+    ]);
+
+  it('sends codes to members by POST, and check_code does not use the code up', async () => {
+    const code = await sendCode();
+    expect(code).toMatch(/^\d{6}$/);
+    const check = (c: string) =>
+      call('global/sms/check_code', [
+        ['mobi', PHONE],
+        ['code', c],
+      ]);
+    expect(await check(code)).toMatchObject({ code: 0 });
+    expect(await check(code)).toMatchObject({ code: 0 });
+    expect(await forget(PHONE, code)).toMatchObject({ code: 0 });
+    expect(verifyPassword('135790', standIn.data.memberPayPasswords['1001'])).toBe(true);
+    // now used up
+    expect(await check(code)).toMatchObject({ code: 1 });
+    expect(await forget(PHONE, code, '111111')).toMatchObject({ code: 1 });
+    expect(await call('global/sms/send_sms', [['mobi', '13700000000']])).toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    ['another phone than the one on file', () => '13712345002', (c: string) => c, '手机号与会员'],
+    ['a wrong code', () => PHONE, (c: string) => (c === '000000' ? '111111' : '000000'), '验证码错误'],
+    ['no code sent', () => '13712345002', () => '123456', '手机号与会员'],
+  ])('refuses a change with %s', async (_case, mobi, codeOf, msg) => {
+    const before = standIn.data.memberPayPasswords['1001'];
+    const code = await sendCode(mobi());
+    const answer = await forget(mobi(), codeOf(code));
+    expect(answer.code).toBe(1);
+    expect(answer.msg).toContain(msg);
+    expect(standIn.data.memberPayPasswords['1001']).toBe(before);
+  });
+
+  it('an expired code is refused', async () => {
+    const code = await sendCode();
+    vi.useFakeTimers({ now: Date.now() + 6 * 60_000 });
+    expect(await forget(PHONE, code)).toMatchObject({ code: 1, msg: '验证码已过期，请重新获取' });
+  });
+});
+
+describe('lost cards', () => {
+  const make = (phone: string, cardSn: string, vipId = '1003') =>
+    call('pos/vip/make_card', [
+      ['vip_id', vipId],
+      ['phone', phone],
+      ['card_sn', cardSn],
+      ['identification', ''],
+    ]);
+
+  it('binds the new card and phone; the old card finds nobody', async () => {
+    const old = member(1003).card_sn;
+    expect(await make('13912340000', 'NEW0001')).toMatchObject({ code: 0 });
+    expect([member(1003).card_sn, member(1003).phone]).toEqual(['NEW0001', '13912340000']);
+    expect(standIn.data.members.some((m) => m.card_sn === old)).toBe(false);
+  });
+
+  it.each([
+    ['a card number in use', () => ['13512345003', member(1001).card_sn], '该卡号已被使用'],
+    ['the same card again', () => ['13512345003', member(1003).card_sn], '该卡号已被使用'],
+    ['no card number', () => ['13512345003', ''], '请输入新卡号'],
+    ['a malformed phone', () => ['1351234500', 'NEW0003'], '手机号格式不正确'],
+    ['a phone taken by another member', () => [member(1001).phone, 'NEW0003'], '该手机号已被其他会员使用'],
+  ])('refuses %s and changes nothing', async (_case, args, msg) => {
+    const before = { ...member(1003) };
+    const [phone, card] = args();
+    expect(await make(phone, card)).toMatchObject({ code: 1, msg });
+    expect(member(1003)).toEqual(before);
   });
 });
