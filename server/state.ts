@@ -6,6 +6,7 @@ import membersSeed from './seed/members.json';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
+import salesSeed from './seed/sales.json';
 import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
@@ -63,6 +64,17 @@ export interface CartLine {
   order_content_id?: number;
   is_refund?: number;
   refund_money?: string;
+  // a line the app saved carries its prices, staff and price change as well
+  sale_price?: string;
+  vip_price?: string;
+  real_price?: string;
+  custom_price?: string | number;
+  custom_price_remark?: string;
+  used_num?: number;
+  worker_ids?: string;
+  worker_name?: string;
+  performance?: string;
+  bonus?: string;
 }
 
 export interface Cart {
@@ -71,6 +83,7 @@ export interface Cart {
   add_datetime: string; // YYYY-MM-DD HH:MM:SS
   order_num: string;
   vip_id: number;
+  order_card_no?: string;
   list: CartLine[];
 }
 
@@ -80,6 +93,10 @@ export interface Order {
   vip_id: number;
   add_time: number; // Unix seconds
   total_real_money: string;
+  order_num?: string;
+  order_card_no?: string;
+  cash_amount?: string;
+  no_cash_amount?: string;
   list: CartLine[];
 }
 
@@ -143,6 +160,8 @@ export interface State extends RefundTables, PayTables, MemberCardTables {
   combos: Combo[];
   performance: PerformanceState;
   inventory: InventoryState;
+  /** package uses a member has left of a service, which price cart lines at 0 ("扣次") */
+  packageUses: Array<{ vip_id: number; service_id: number; left: number }>;
   /** token -> worker_id */
   sessions: Map<string, number>;
   /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
@@ -218,6 +237,7 @@ export function createState(now: Date = new Date()): State {
     ...createPayTables(),
     ...createMemberCardTables(now),
     inventory: createInventory((m) => formatDateTime(minutesAgo(m))),
+    packageUses: copy(salesSeed.package_uses),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

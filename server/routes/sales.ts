@@ -1,7 +1,8 @@
 // Sales orders: staff attribution, the price-change grant, carts and their lines.
 import Big from 'big.js';
-import type { Staff, State } from '../state';
+import { formatDateTime, type CartLine, type Staff, type State } from '../state';
 import { burnPasswordCheck, verifyPassword } from '../password';
+import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 
 const toBig = (value: unknown): Big => {
@@ -11,12 +12,15 @@ const toBig = (value: unknown): Big => {
 
 /** The catalogue record of an item: goods for type 1, a service otherwise. */
 export function catalogueItem(state: State, type: number, itemId: number) {
-  if (type === 1) {
-    const g = state.catalogue.goods.find((x) => x.goods_id === itemId);
-    return g ? { name: g.goods_name, sale: g.sales_price, vip: g.vip_price } : undefined;
-  }
-  const s = state.catalogue.services.find((x) => x.service_id === itemId);
-  return s ? { name: s.service_name, sale: s.sales_price, vip: s.vip_price } : undefined;
+  const row =
+    type === 1
+      ? state.catalogue.goods.find((x) => x.goods_id === itemId)
+      : state.catalogue.services.find((x) => x.service_id === itemId);
+  if (!row) return undefined;
+  // the shop's own price where it set one, as the picker shows it; a member never pays more
+  const sale = effectivePrice(row);
+  const vip = toBig(row.vip_price).gt(toBig(sale)) ? sale : row.vip_price;
+  return { name: 'goods_name' in row ? row.goods_name : row.service_name, sale, vip };
 }
 
 // The default credit of a staff member for one category and item: the item's price for goods and
@@ -77,7 +81,242 @@ function accountCheck(fields: Fields, state: State, session: Session) {
   return ok(null, '授权成功');
 }
 
+// ---- carts and orders ----
+
+const money2 = (b: Big) => b.toFixed(2);
+const isPrice = (value: unknown) => /^\d+(\.\d+)?$/.test(String(value ?? '').trim());
+const wholeOf = (value: unknown, fallback: number) => {
+  const text = String(value ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : fallback;
+};
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+type Entry = Record<string, unknown>;
+
+function parseItems(text: string | null): Entry[] | null {
+  try {
+    const list: unknown = JSON.parse(text ?? '');
+    if (!Array.isArray(list)) return null;
+    return list.filter((e): e is Entry => typeof e === 'object' && e !== null && !Array.isArray(e));
+  } catch {
+    return null;
+  }
+}
+
+/** The package uses a member has left, by service, for pricing one cart. */
+function usesOf(state: State, vipId: number): Map<number, number> {
+  const left = new Map<number, number>();
+  for (const u of state.packageUses) if (u.vip_id === vipId) left.set(u.service_id, u.left);
+  return left;
+}
+
+/** Prices the units the app sent: one line per entry, as the entry's num says. */
+function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] | string {
+  const uses = usesOf(state, vipId);
+  const lines: CartLine[] = [];
+  for (const entry of entries) {
+    const type = wholeOf(entry.type, 2) === 1 ? 1 : 2;
+    const itemId = wholeOf(entry.item_id, 0);
+    const item = catalogueItem(state, type, itemId);
+    if (!item) return '商品/服务不存在';
+    const num = Math.max(wholeOf(entry.num, 1), 0);
+    if (num > 999) return '数量超出范围';
+    let used = 0;
+    if (type === 2 && vipId > 0) {
+      used = Math.min(uses.get(itemId) ?? 0, num);
+      if (used > 0) uses.set(itemId, (uses.get(itemId) ?? 0) - used);
+    }
+    const custom = isPrice(entry.custom_price) ? String(entry.custom_price).trim() : -1;
+    const reference = vipId > 0 ? item.vip : item.sale;
+    const unit = custom === -1 ? toBig(reference) : toBig(custom);
+    lines.push({
+      type,
+      item_id: itemId,
+      item_name: item.name,
+      num,
+      price: money2(unit),
+      sale_price: item.sale,
+      vip_price: item.vip,
+      real_price: money2(unit),
+      custom_price: custom,
+      custom_price_remark: textOf(entry.custom_price_remark),
+      used_num: used,
+      worker_ids: textOf(entry.worker_ids),
+      worker_name: textOf(entry.worker_name),
+      performance: textOf(entry.performance),
+      bonus: textOf(entry.bonus),
+    });
+  }
+  return lines;
+}
+
+/** The saved form of a line the seed wrote short: prices from the catalogue, no staff. */
+function fullLine(state: State, line: CartLine): CartLine {
+  const item = catalogueItem(state, line.type, line.item_id);
+  return {
+    sale_price: item?.sale ?? line.price,
+    vip_price: item?.vip ?? line.price,
+    real_price: line.price,
+    custom_price: -1,
+    custom_price_remark: '',
+    used_num: 0,
+    worker_ids: '',
+    worker_name: '',
+    performance: '',
+    bonus: '',
+    ...line,
+  };
+}
+
+function totals(lines: CartLine[], vipId: number) {
+  let total = new Big(0);
+  let free = new Big(0);
+  let real = new Big(0);
+  for (const l of lines) {
+    const num = Math.max(l.num, 0);
+    const used = Math.min(l.used_num ?? 0, num);
+    const reference = toBig(vipId > 0 ? l.vip_price : l.sale_price);
+    total = total.plus(toBig(l.sale_price).times(num));
+    free = free.plus(reference.times(used));
+    real = real.plus(toBig(l.real_price ?? l.price).times(num - used));
+  }
+  return {
+    total_money: money2(total),
+    total_donate_money: money2(total.minus(free).minus(real)),
+    free_money: money2(free),
+    total_real_money: money2(real),
+  };
+}
+
+function memberOf(state: State, vipId: number) {
+  return vipId > 0 ? state.members.find((m) => m.vip_id === vipId) : undefined;
+}
+
+function cartQuery(fields: Fields, state: State, _session: Session) {
+  const vipId = Math.max(intField(fields, 'vip_id', 0), 0);
+  const member = memberOf(state, vipId);
+  if (vipId > 0 && !member) return refuse('会员不存在');
+  const entries = parseItems(fields.get('item'));
+  if (!entries) return refuse('参数错误：item');
+  if (entries.length === 0) return refuse('请选择服务/商品');
+  const lines = priceLines(state, entries, vipId);
+  if (typeof lines === 'string') return refuse(lines);
+  const orderNum = fields.get('order_num') ?? '';
+  const data: Record<string, unknown> = {
+    params: { list: lines, common: totals(lines, vipId) },
+    vip_id: vipId,
+    vip_name: member?.name ?? '',
+    card_sn: member?.card_sn ?? '',
+    total_account_money: member?.total_account_money ?? '',
+    order_num: orderNum,
+  };
+  if (intField(fields, 'save', 0) !== 1) return ok(data);
+  const cartId = Math.max(5000, ...state.carts.map((c) => c.cart_id)) + 1;
+  state.carts.push({
+    cart_id: cartId,
+    status: 'ing',
+    add_datetime: formatDateTime(new Date()),
+    order_num: orderNum,
+    order_card_no: fields.get('order_card_no') ?? '',
+    vip_id: vipId,
+    list: lines,
+  });
+  return ok({ ...data, cart_id: cartId }, '开单成功');
+}
+
+const REFUND_TYPES = { '1': '原路退回', '2': '现金退款' };
+
+function orderInfo(fields: Fields, state: State) {
+  const job = fields.get('job') ?? '';
+  if (job === 'ing' || job === 'cancel') {
+    const cart = state.carts.find((c) => c.cart_id === intField(fields, 'cart_id', -1) && c.status === job);
+    if (!cart) return refuse('订单不存在');
+    const lines = cart.list.map((l) => fullLine(state, l));
+    return ok({
+      vip: memberOf(state, cart.vip_id) ?? {},
+      info: {
+        cart_id: cart.cart_id,
+        order_num: cart.order_num,
+        order_card_no: cart.order_card_no ?? '',
+        order_sn: '',
+        vip_id: cart.vip_id,
+        params: { list: lines, common: { ...totals(lines, cart.vip_id), add_datetime: cart.add_datetime } },
+        refund_type: REFUND_TYPES,
+      },
+    });
+  }
+  if (job === 'ok') {
+    const order = state.orders.find((o) => o.order_id === intField(fields, 'order_id', -1));
+    if (!order) return refuse('订单不存在');
+    const lines = order.list.map((l, i) => {
+      const full = fullLine(state, l);
+      const staff = parseItems(textOf(full.bonus)) ?? [];
+      // a paid order's staff come back as a record, one entry per member
+      const bonus = Object.fromEntries(staff.map((w, k) => [String(textOf(w.worker_id) || k), w]));
+      return { order_content_id: order.order_id * 100 + i + 1, is_refund: 0, ...full, bonus };
+    });
+    const common = totals(
+      lines.map((l) => ({ ...l, bonus: '' })),
+      order.vip_id,
+    );
+    const paid = order.total_real_money;
+    return ok({
+      vip: memberOf(state, order.vip_id) ?? {},
+      info: {
+        order_id: order.order_id,
+        order_sn: order.order_sn,
+        order_num: order.order_num ?? '',
+        order_card_no: order.order_card_no ?? '',
+        vip_id: order.vip_id,
+        params: {
+          list: lines,
+          common: {
+            ...common,
+            total_real_money: paid,
+            cash_amount: order.cash_amount ?? paid,
+            no_cash_amount: order.no_cash_amount ?? '0.00',
+            add_datetime: formatDateTime(new Date(order.add_time * 1000)),
+          },
+        },
+        refund_type: REFUND_TYPES,
+      },
+    });
+  }
+  return refuse('参数错误：job');
+}
+
+function cartUpdate(fields: Fields, state: State) {
+  const job = fields.get('job') ?? '';
+  const cart = state.carts.find((c) => c.cart_id === intField(fields, 'cart_id', -1));
+  if (!cart) return refuse('订单不存在');
+  if (job === 'cancel') {
+    if (cart.status !== 'ing') return refuse('该订单不能作废');
+    cart.status = 'cancel';
+    return ok(null, '订单作废成功');
+  }
+  if (job === 'del') {
+    if (cart.status !== 'cancel') return refuse('只能删除已作废的订单');
+    state.carts.splice(state.carts.indexOf(cart), 1);
+    return ok(null, '订单删除成功');
+  }
+  if (job === 'edit') {
+    if (cart.status !== 'ing') return refuse('该订单不能编辑');
+    const entries = parseItems(fields.get('item'));
+    if (!entries) return refuse('参数错误：item');
+    const kept = entries.filter((e) => wholeOf(e.num, 1) > 0);
+    if (kept.length === 0) return refuse('请选择服务/商品');
+    const lines = priceLines(state, kept, cart.vip_id);
+    if (typeof lines === 'string') return refuse(lines);
+    cart.list = lines;
+    return ok({ params: { list: lines, common: totals(lines, cart.vip_id) } }, '编辑订单成功');
+  }
+  return refuse('参数错误：job');
+}
+
 export const salesRoutes: RouteTable = {
   'v2/worker/index': { method: 'GET', signIn: true, run: workerIndex },
   'pos/permission/account_check': { method: 'POST', signIn: true, run: accountCheck },
+  'pos/cart/query': { method: ['GET', 'POST'], signIn: true, run: cartQuery },
+  'pos/order_web/info': { method: 'GET', signIn: true, run: orderInfo },
+  'pos/cart/update': { method: 'POST', signIn: true, run: cartUpdate },
 };

@@ -10,6 +10,8 @@ import { ComboBuyScreen } from './combo_buy';
 import { ComboAddScreen } from './combo_add';
 import { ComboSearchScreen } from './combo_search';
 import { ComboSubmitScreen } from './combo_submit';
+import { OrderIndexScreen } from './order_index';
+import { OrderSubmitScreen } from './order_submit';
 
 export const scenes: AreaScenes = {
   achievement_select: AchievementSelectScreen,
@@ -22,4 +24,6 @@ export const scenes: AreaScenes = {
   combo_add: ComboAddScreen,
   combo_search: ComboSearchScreen,
   combo_submit: ComboSubmitScreen,
+  order_index: OrderIndexScreen,
+  order_submit: OrderSubmitScreen,
 };
