@@ -134,7 +134,8 @@ function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] |
       item_id: itemId,
       item_name: item.name,
       num,
-      price: money2(unit),
+      // what one unit costs the customer: nothing when the member's package pays for it
+      price: used > 0 && used === num ? '0.00' : money2(unit),
       sale_price: item.sale,
       vip_price: item.vip,
       real_price: money2(unit),
