@@ -7,8 +7,7 @@ import Base from '../base/Base';
 import money from '../base/money';
 import Theme from '../base/Theme';
 import { readText } from '../base/read';
-import { memberId } from './MemberBanner';
-import { customPrice, type CartLine } from './cart';
+import { customPrice, memberId, type CartLine } from './cart';
 
 /** The label of a line's price and whether the struck list price follows it. */
 export function priceLabel(

@@ -2,8 +2,18 @@
 import { toJS } from 'mobx';
 import money from '../base/money';
 import { readNumber, readText } from '../base/read';
-import { memberId } from './MemberBanner';
 import { workerFields, type BonusWorker } from './Achievement';
+
+/** A member id read as a whole number; 0 for a walk-in. */
+export function memberId(vipId: unknown): number {
+  const id = parseInt(readText(vipId), 10);
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** A member id for a request: the walk-in's goes empty. */
+export function vipIdField(vipId: unknown): string {
+  return memberId(vipId) > 0 ? readText(vipId) : '';
+}
 
 /** One line of a cart or order as the server sends it; the app writes staff and prices into it. */
 export interface CartLine {

@@ -235,7 +235,7 @@ describe('the customer of the picker', () => {
   it('the member picture opens the member hub', async () => {
     await openPicker({ vipData: member });
     const open = vi.spyOn(Base, 'openWin');
-    fireEvent.click(screen.getByLabelText('会员详情'));
+    fireEvent.click(screen.getByLabelText('会员头像'));
     expect(open).toHaveBeenCalledWith('vip_detail', { vip_id: 1001 });
   });
 });

@@ -11,7 +11,8 @@ import type { SceneProps } from '../base/navigation';
 import { readNumber, readRecord, readText } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { img_order } from '../images';
-import { MemberBanner, memberId } from './MemberBanner';
+import { VipBanner } from './components/VipBanner';
+import { memberId } from './cart';
 import { OrderIndexGoodsPanel } from './order_index/OrderIndexGoodsPanel';
 import { List } from './order_index/List';
 import { Basket } from './order_index/Basket';
@@ -135,12 +136,12 @@ class OrderIndexScreen extends BaseComponent<Props, State> {
     const edit = !!this.props.b_edit;
     if (memberId(vipData.vip_id) !== 0) {
       return (
-        <MemberBanner
-          vip_id={vipData.vip_id}
-          name={vipData.name}
-          card_sn={vipData.card_sn}
-          total_account_money={vipData.total_account_money}
+        <VipBanner
+          vipData={vipData}
+          a_colors={['#f0564a', '#ff9a3d']}
+          f_iconHandler={() => Base.openWin('vip_detail', { vip_id: vipData.vip_id })}
           f_delHandler={edit ? undefined : this._delVipDataHandler}
+          b_arrow={!edit}
         />
       );
     }

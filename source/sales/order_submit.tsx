@@ -12,10 +12,20 @@ import { field, isRecord, readList, readRecord, readText } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { img_order } from '../images';
 import type { Achievement } from './Achievement';
-import { MemberBanner, memberId } from './MemberBanner';
+import { VipBanner } from './components/VipBanner';
 import { PriceAuthDialog, mayChangePrice } from './PriceAuthDialog';
 import { OrderSubmitLineItem } from './order_submit/OrderSubmitLineItem';
-import { amountDue, cartItems, hasBadPrice, isGoods, plainLines, writeStaff, type CartLine } from './cart';
+import {
+  amountDue,
+  cartItems,
+  hasBadPrice,
+  isGoods,
+  memberId,
+  plainLines,
+  vipIdField,
+  writeStaff,
+  type CartLine,
+} from './cart';
 
 type Props = SceneProps<{
   a_select?: Record<string, unknown>[];
@@ -39,11 +49,6 @@ interface State {
   other: Other;
   b_modal: boolean;
   b_authorise: boolean;
-}
-
-/** A member id for a request: the walk-in's goes empty. */
-export function vipIdField(vipId: unknown): string {
-  return memberId(vipId) > 0 ? readText(vipId) : '';
 }
 
 class OrderSubmitScreen extends BaseComponent<Props, State> {
@@ -168,12 +173,14 @@ class OrderSubmitScreen extends BaseComponent<Props, State> {
       if (orderNum !== '') chips.push('手牌号：' + orderNum);
       if (coupon !== '') chips.push('优惠券：' + coupon);
       return (
-        <MemberBanner
-          vip_id={other.vip_id}
-          name={other.vip_name}
-          card_sn={other.card_sn}
-          total_account_money={other.total_account_money}
+        <VipBanner
+          vipData={{
+            name: other.vip_name,
+            card_sn: other.card_sn,
+            total_account_money: other.total_account_money,
+          }}
           a_chips={chips}
+          f_iconHandler={() => Base.openWin('vip_detail', { vip_id: other.vip_id })}
         />
       );
     }

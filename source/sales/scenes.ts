@@ -12,6 +12,7 @@ import { ComboSearchScreen } from './combo_search';
 import { ComboSubmitScreen } from './combo_submit';
 import { OrderIndexScreen } from './order_index';
 import { OrderSubmitScreen } from './order_submit';
+import { OrderDetailScreen } from './order_detail';
 
 export const scenes: AreaScenes = {
   achievement_select: AchievementSelectScreen,
@@ -26,4 +27,5 @@ export const scenes: AreaScenes = {
   combo_submit: ComboSubmitScreen,
   order_index: OrderIndexScreen,
   order_submit: OrderSubmitScreen,
+  order_detail: OrderDetailScreen,
 };

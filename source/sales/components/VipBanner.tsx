@@ -19,21 +19,26 @@ export interface VipBannerProps {
   f_delHandler?: () => void;
   /** ">" at the right */
   b_arrow?: boolean;
+  /** more chips after `s_chip` (hand tag and coupon of an order) */
+  a_chips?: string[];
+  /** the band's two colours, left to right */
+  a_colors?: readonly [string, string];
 }
 
 export function VipBanner(props: VipBannerProps): React.JSX.Element {
-  const { vipData, s_chip, f_iconHandler, f_infoHandler, f_delHandler, b_arrow } = props;
+  const { vipData, s_chip, f_iconHandler, f_infoHandler, f_delHandler, b_arrow, a_chips = [] } = props;
+  const chips = s_chip ? [s_chip, ...a_chips] : a_chips;
   const info = (
     <>
-      <View style={[Base.row, Base.ac]}>
+      <View style={[Base.row, Base.ac, styles.wrap]}>
         <Text style={Base.font(16, '#ffffff')} numberOfLines={1}>
           {readText(vipData.name)}
         </Text>
-        {s_chip ? (
-          <View style={styles.chip}>
-            <Text style={Base.font(12, Theme.mainColor)}>{s_chip}</Text>
+        {chips.map((chip) => (
+          <View key={chip} style={styles.chip}>
+            <Text style={Base.font(12, Theme.mainColor)}>{chip}</Text>
           </View>
-        ) : null}
+        ))}
       </View>
       <Text style={[Base.font(13, '#ffffff'), Base.marginT(6)]}>{'卡号：' + readText(vipData.card_sn)}</Text>
       <Text style={[Base.font(13, '#ffffff'), Base.marginT(4)]}>
@@ -43,7 +48,7 @@ export function VipBanner(props: VipBannerProps): React.JSX.Element {
   );
   return (
     <Gradient
-      colors={[Theme.mainColor, '#6fa0ff']}
+      colors={props.a_colors ?? [Theme.mainColor, '#6fa0ff']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.band}
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
   icon: { width: 56, height: 56, borderRadius: 28 },
   info: { flex: 1, marginLeft: 12 },
+  wrap: { flexWrap: 'wrap' },
   chip: {
     marginLeft: 10,
     backgroundColor: '#ffffff',
