@@ -1,7 +1,7 @@
 // Journeys across areas, as a new cashier would walk them: what one area changes, another shows.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { flow } from './harness';
+import { flow, until } from './harness';
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -68,5 +68,75 @@ flow(
     await page.getByText('应收金额：¥358.00').waitFor();
     await toastGone(page);
     await shot('journey-combo-shop-price');
+  },
+);
+
+flow(
+  'journey: the waiting booking is accepted, a counter booking is added, the home mark goes',
+  async ({ page, standIn, baseUrl, shot }) => {
+    // one booking waits for acceptance, so that accepting it empties the home's count
+    const waiting = standIn.data.reservations.filter((r) => r.status === 1);
+    for (const r of waiting.slice(1)) r.status = 6;
+    const customer = waiting[0].customer;
+    await signIn(page, baseUrl);
+    const mark = page.getByLabel('有待接受的预约');
+    await mark.waitFor();
+    await page.getByText('预约', { exact: true }).click();
+    await page.getByRole('tab', { name: '待接收' }).waitFor();
+    const toAccept = page.getByRole('tabpanel', { name: '待接收' });
+    await toAccept.getByText(customer, { exact: true }).waitFor();
+    const arrivals = Number(await page.getByLabel('到店处理数').textContent());
+    await shot('journey-reserv-waiting');
+    await toAccept.getByRole('button', { name: '接收' }).click();
+    await page.getByRole('button', { name: '确 认' }).click();
+    await page.getByText('接收预约成功').waitFor();
+    await toAccept.getByText(customer, { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByLabel('ios-add').click(); // the title bar's icon is labelled by its glyph
+    await page.getByText('手动添加预约').waitFor();
+    await page.getByText('女', { exact: true }).click();
+    await page.getByPlaceholder('请填写预约人').fill('周晓雨');
+    await page.getByPlaceholder('请填写手机号').fill('13955556666');
+    await page.getByRole('button', { name: '预约项目' }).click();
+    await page.getByRole('combobox', { name: '请选择 第1列' }).selectOption({ label: '肩颈舒缓按摩' });
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByRole('button', { name: '到店时间' }).click();
+    const tomorrow = page.getByRole('combobox', { name: '请选择 第1列' });
+    await tomorrow.selectOption({ label: (await tomorrow.locator('option').nth(1).textContent()) ?? '' });
+    await page.getByRole('combobox', { name: '请选择 第2列' }).selectOption({ label: '10:00～11:00' });
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByPlaceholder('请输入备注信息').fill('想要安静的房间');
+    await shot('journey-reserv-add');
+    await page.getByRole('button', { name: '确 认' }).click();
+    await page.getByText('添加预约成功').waitFor();
+
+    await page.getByRole('tab', { name: '到店处理' }).click();
+    const onArrival = page.getByRole('tabpanel', { name: '到店处理' });
+    await onArrival.getByText(customer, { exact: true }).waitFor();
+    const card = onArrival.getByRole('button').filter({ hasText: '周晓雨：13955556666' });
+    await card.getByText('肩颈舒缓按摩').waitFor();
+    await card.getByText(/^预计\d\d-\d\d 10:00 至 11:00到店$/).waitFor();
+    // the accepted booking and the new one join those to handle on arrival
+    await page
+      .getByLabel('到店处理数')
+      .getByText(String(arrivals + 2), { exact: true })
+      .waitFor();
+    await toastGone(page);
+    await shot('journey-reserv-arrival');
+    const added = standIn.data.reservations.find((r) => r.customer === '周晓雨');
+    assert.equal(added?.mobi, '13955556666');
+    assert.equal(added?.description, '想要安静的房间');
+    assert.equal(added?.sex, 2);
+
+    await back(page);
+    await page.getByRole('tab', { name: '会员' }).click();
+    await page.getByRole('tab', { name: '收银' }).click();
+    await page.getByText('消费服务').waitFor();
+    await until(
+      () => standIn.received.filter((r) => r.route === 'pos/promise/index').length === 2,
+      'the count',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await mark.count(), 0, 'no booking waits any more');
   },
 );
