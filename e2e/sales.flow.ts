@@ -158,10 +158,17 @@ flow(
     const cart = standIn.data.carts.at(-1)!;
     assert.equal(cart.list[0].custom_price, '150.5');
     assert.equal(cart.list[0].worker_ids, '3');
-    await page
-      .getByText(/pay_index|收银台|结账/)
-      .last()
-      .waitFor();
+    // the checkout asks for the saved cart
+    await page.getByText('结账收款').last().waitFor();
+    await until(
+      () =>
+        standIn.received.some(
+          (r) =>
+            r.route === 'pos/pay_web/index' &&
+            r.fields.some(([k, v]) => k === 'cart_id' && v === String(cart.cart_id)),
+        ),
+      'the checkout for the cart',
+    );
   },
 );
 
@@ -196,11 +203,33 @@ flow(
       .getByText(/^会员价：/)
       .first()
       .waitFor();
-    await page.getByRole('button', { name: '结账' }).last().click();
-    await page
-      .getByText(/pay_index|结账/)
-      .last()
-      .waitFor();
     await shot('order-detail-member');
+    await page.getByRole('button', { name: '结账' }).last().click();
+    await page.getByText('结账收款').last().waitFor();
   },
 );
+
+flow('sales: a paid order shows its payment and its staff', async ({ page, standIn, baseUrl, shot }) => {
+  // the newest paid order heads the list
+  const order = [...standIn.data.orders].sort(
+    (a, b) => b.add_time - a.add_time || b.order_id - a.order_id,
+  )[0];
+  order.list[0].bonus = JSON.stringify([
+    { worker_id: 2, name: '王丽', performance: '88.00', text: '手工费13.20' },
+  ]);
+  await signIn(page, baseUrl);
+  await page.getByRole('tab', { name: '已结账' }).click();
+  await page
+    .getByRole('tabpanel', { name: '已结账' })
+    .getByText(/^金额：¥/)
+    .first()
+    .click();
+  await page
+    .getByText('订单号：' + order.order_sn)
+    .last()
+    .waitFor();
+  await page.getByText('实收金额：').last().waitFor();
+  await page.getByText('手工费13.20').last().waitFor();
+  await page.getByRole('button', { name: '申请退款' }).last().waitFor();
+  await shot('order-detail-paid');
+});
