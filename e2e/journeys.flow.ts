@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow, until } from './harness';
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
+async function signIn(page: Page, baseUrl: string, account = '13800138000'): Promise<void> {
   await page.goto(baseUrl);
   await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
-  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
+  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill(account);
   await page.getByPlaceholder('请输入您的密码').fill('123456');
   await page.getByRole('button', { name: '登 录' }).click();
   await page.getByText('消费服务').waitFor();
@@ -138,5 +138,136 @@ flow(
     );
     await page.waitForTimeout(300);
     assert.equal(await mark.count(), 0, 'no booking waits any more');
+  },
+);
+
+flow(
+  'journey: a shift given in the editor to a staff member from the staff picker shows in the week table',
+  async ({ page, baseUrl, shot }) => {
+    await signIn(page, baseUrl);
+    await page.getByRole('tab', { name: '店务' }).click();
+    await page.getByText('+排班').click();
+    await page.getByText('个人排班表').waitFor();
+    await page.getByText('选择员工').click();
+    await page.getByText('刘佳').click();
+    await page.getByText('刘佳 >').waitFor();
+    const today = new Date();
+    const key = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await page.getByLabel(key, { exact: true }).click();
+    await page.getByRole('button', { name: '排班', exact: true }).click();
+    const start = page.getByRole('combobox', { name: '设置上下班时间 第1列' });
+    await start.selectOption('09:00');
+    await page.getByRole('combobox', { name: '设置上下班时间 第2列' }).selectOption('18:00');
+    await shot('journey-shift-picker');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    const dialog = page.getByLabel('提示');
+    await dialog.getByText('确认后，已选日期将统一排班：09:00-18:00').waitFor();
+    await dialog.getByRole('button', { name: '确 定' }).click();
+    await page.getByLabel(key, { exact: true }).getByText('班').waitFor();
+    await shot('journey-shift-set');
+    await page.getByText('关闭').click();
+    await page.getByText('排班表', { exact: true }).click();
+    await page.getByText('门店排班表').waitFor();
+    const row = page.getByRole('button').filter({ hasText: '刘佳' });
+    const weekday = (today.getDay() + 6) % 7;
+    const expected = [
+      '刘佳',
+      ...['无', '无', '无', '无', '无', '无', '无'].map((d, i) => (i === weekday ? '班' : d)),
+    ];
+    assert.deepEqual(await row.locator('div[dir=auto]').allTextContents(), expected);
+    await shot('journey-shift-week');
+    await row.click();
+    await page.getByText('员工：刘佳').waitFor();
+    await page.getByLabel(key, { exact: true }).click();
+    await page.getByText('上班时间：09:00').waitFor();
+    await page.getByText('下班时间：18:00').waitFor();
+    await shot('journey-shift-month');
+  },
+);
+
+// Screens open over the ones beneath, which stay in the page: the last match is on the top screen.
+const addToOrder = (page: Page, name: string) =>
+  page
+    .getByLabel('增加' + name, { exact: true })
+    .last()
+    .click();
+
+flow(
+  'journey: a service and a good sold for cash show under the paid orders and one line is refunded',
+  async ({ page, standIn, baseUrl, shot }) => {
+    // 王丽 may not refund on her own: the refund asks for an authoriser
+    await signIn(page, baseUrl, '13912345678');
+    await page.getByText('开单', { exact: true }).first().click();
+    await page.getByText('名称：面部清洁').last().waitFor();
+    await addToOrder(page, '面部清洁');
+    await page.getByRole('tab', { name: '商品' }).last().click();
+    await addToOrder(page, '护手霜');
+    await page.getByText('选好了').filter({ visible: true }).last().click();
+    await page.getByText('应收金额：¥127.50').last().waitFor();
+    await page.getByText('直接结账').last().click();
+    await page.getByText('结账收款').last().waitFor();
+    await page.getByText('应收金额：').last().waitFor();
+    await page.getByLabel('实收现金', { exact: true }).last().fill('200');
+    await page.getByText('找零：¥72.50').last().waitFor();
+    await shot('journey-sale-pay');
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await page.getByText('支付成功').waitFor();
+    await page.getByText('消费服务').waitFor();
+    const order = standIn.data.orders.at(-1)!;
+    assert.equal(order.total_real_money, '127.50');
+
+    // the home's lists hear of no payment: the tab page is built again
+    await page.getByRole('tab', { name: '会员' }).click();
+    await page.getByRole('tab', { name: '收银' }).click();
+    await page.getByRole('tab', { name: '已结账' }).click();
+    const paid = page.getByRole('tabpanel', { name: '已结账' });
+    await paid.getByText('金额：¥127.50').first().waitFor();
+    await toastGone(page);
+    await shot('journey-sale-paid');
+    await paid.getByText('金额：¥127.50').first().click();
+    await page
+      .getByText('订单号：' + order.order_sn)
+      .last()
+      .waitFor();
+    await page.getByText('实收金额：').last().waitFor();
+    await page.getByText('申请退款').last().click();
+    const line = (name: string) => page.getByRole('checkbox', { name });
+    await line('面部清洁').getByText('可退').waitFor();
+    await line('面部清洁').click();
+    await page.getByRole('button', { name: '确 定' }).last().click();
+    const auth = page.getByLabel('业务授权');
+    await auth.getByPlaceholder('有相关业务等权限的账户名').fill('林雅婷');
+    await auth.getByPlaceholder('密码').fill('123456');
+    await auth.getByRole('button', { name: '确认授权' }).click();
+    await page.getByText('服务详情').last().waitFor();
+    await until(() => order.list.some((l) => l.item_name === '面部清洁' && l.is_refund === 1), 'the refund');
+
+    await page.getByText('申请退款').last().click();
+    await line('面部清洁').getByText('不可退').waitFor();
+    await line('护手霜').getByText('可退', { exact: true }).waitFor();
+    await shot('journey-sale-refunded');
+  },
+);
+
+flow(
+  'journey: a service the shop takes off its shelf is gone from the order picker',
+  async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByText('开单', { exact: true }).first().click();
+    await page.getByText('名称：面部清洁').last().waitFor();
+    await back(page);
+    await page.getByRole('tab', { name: '店务' }).click();
+    await page.getByText('服务', { exact: true }).click();
+    const services = page.getByRole('tabpanel', { name: '服务' });
+    await services.getByRole('button', { name: '下架' }).first().click();
+    await confirm(page, '服务下架后，在收银中无法查到该服务');
+    await services.getByRole('button').filter({ hasText: '面部清洁' }).getByText('已下架').waitFor();
+    await back(page);
+    await page.getByRole('tab', { name: '收银' }).click();
+    await page.getByText('开单', { exact: true }).first().click();
+    await page.getByText('名称：深层补水护理').last().waitFor();
+    assert.equal(await page.getByText('名称：面部清洁').count(), 0);
   },
 );
