@@ -16,6 +16,12 @@ import { createInventory, type InventoryState } from './state/inventory';
 import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
 import { seedReservations, type Reservation } from './state/reservations';
 import { seedShifts, type ShiftPlan } from './state/shifts';
+import {
+  createStatementTables,
+  seedStatements,
+  type PackageOrderInfo,
+  type StatementTables,
+} from './state/memberStatements';
 
 export interface Shop {
   shop_id: number;
@@ -98,6 +104,8 @@ export interface Order {
   cash_amount?: string;
   no_cash_amount?: string;
   list: CartLine[];
+  /** set on orders of packages and custom packages */
+  package?: PackageOrderInfo;
 }
 
 export interface CatalogueCategory {
@@ -144,7 +152,7 @@ export interface SmsTicket {
   failures: number;
 }
 
-export interface State extends RefundTables, PayTables, MemberCardTables {
+export interface State extends RefundTables, PayTables, MemberCardTables, StatementTables {
   settings: VersionSettings;
   shops: Shop[];
   positions: Record<string, string>;
@@ -206,7 +214,7 @@ function birthdayIn(days: number, birthYear: number, now: Date): string {
 export function createState(now: Date = new Date()): State {
   const copy = <T>(value: T): T => structuredClone(value);
   const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
-  return {
+  const state: State = {
     settings: defaultSettings(),
     shops: copy(shopsSeed),
     positions: copy(staffSeed.positions),
@@ -236,12 +244,15 @@ export function createState(now: Date = new Date()): State {
     ...refundTables(),
     ...createPayTables(),
     ...createMemberCardTables(now),
+    ...createStatementTables(now),
     inventory: createInventory((m) => formatDateTime(minutesAgo(m))),
     packageUses: copy(salesSeed.package_uses),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),
   };
+  seedStatements(state, now);
+  return state;
 }
 
 export function findShop(state: State, storeSn: string): Shop | undefined {

@@ -9,6 +9,7 @@ import { payRoutes } from './pay';
 import { inventoryRoutes } from './inventory';
 import { comboRoutes } from './combo';
 import { memberCardRoutes } from './memberCards';
+import { memberStatementRoutes } from './memberStatements';
 import { reservationRoutes } from './reservations';
 import { staffRoutes } from './staff';
 
@@ -24,6 +25,7 @@ export const routes: RouteTable = {
   ...inventoryRoutes,
   ...comboRoutes,
   ...memberCardRoutes,
+  ...memberStatementRoutes,
   ...reservationRoutes,
   ...staffRoutes,
 };

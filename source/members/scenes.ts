@@ -1,13 +1,21 @@
 // The screens of this area by scene key; the scene table draws a placeholder for any key not here.
 import type { AreaScenes } from '../SceneTable';
+import { VipAmountListScreen } from './vip_amount_list';
+import { VipConsumeListScreen } from './vip_consume_list';
+import { VipIntegralListScreen } from './vip_integral_list';
 import { VipProjectScreen } from './vip_project';
 import { VipProjectDetailScreen } from './vip_project_detail';
 import { VipIntegralChangeScreen } from './vip_integral_change';
 import { VipSetPwScreen } from './vip_set_pw';
 import { VipChangePwScreen } from './vip_change_pw';
 import { VipLossScreen } from './vip_loss';
+import { VipRechargeListScreen } from './vip_recharge_list';
 
 export const scenes: AreaScenes = {
+  vip_amount_list: VipAmountListScreen,
+  vip_consume_list: VipConsumeListScreen,
+  vip_integral_list: VipIntegralListScreen,
+  vip_recharge_list: VipRechargeListScreen,
   vip_project: VipProjectScreen,
   vip_project_detail: VipProjectDetailScreen,
   vip_integral_change: VipIntegralChangeScreen,

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StandIn } from '../handler';
+
+const API = 'http://127.0.0.1/index.php/api/';
+const standIn = new StandIn({ log: () => {} });
+const TOKEN = 'member-statements-test';
+
+type Answer = {
+  code: number;
+  msg: string;
+  data: { list: Array<Record<string, unknown>>; group_type?: unknown };
+};
+
+async function get(route: string, fields: Array<[string, string]>) {
+  const query = new URLSearchParams([...fields, ['token', TOKEN]]).toString();
+  return (await (await standIn.handle(new Request(API + route + '?' + query))).json()) as Answer;
+}
+
+const page = (vipId: number, pageId = 1, extra: Array<[string, string]> = []) => [
+  ['vip_id', String(vipId)] as [string, string],
+  ...extra,
+  ['page_size', '20'] as [string, string],
+  ['page_id', String(pageId)] as [string, string],
+];
+
+beforeEach(() => {
+  standIn.reset();
+  standIn.data.sessions.set(TOKEN, standIn.data.staff[0].worker_id);
+});
+
+describe('the statements', () => {
+  it('pages the balance movements newest first, with the labels, to an empty page', async () => {
+    const first = await get('vip/info/vip', page(1001));
+    expect(first.code).toBe(0);
+    expect(first.data.group_type).toMatchObject({ '1': '会员卡消费', '6': '会员充值' });
+    expect(first.data.list).toHaveLength(20);
+    const times = first.data.list.map((r) => r.add_time as number);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const second = await get('vip/info/vip', page(1001, 2));
+    expect(second.data.list.length).toBeGreaterThan(0);
+    expect((await get('vip/info/vip', page(1001, 3))).data.list).toEqual([]);
+    // credits and debits both occur
+    const types = new Set([...first.data.list, ...second.data.list].map((r) => r.transaction_type));
+    expect(types.has(6) && types.has(1)).toBe(true);
+  });
+
+  it('lists the consumption by kind: no order_type the sales orders, 3 packages, 4 custom packages', async () => {
+    const goods = await get('vip/info/consume', page(1001));
+    expect(goods.data.list.map((r) => r.order_sn)).toContain('TL20260101');
+    expect(goods.data.list.some((r) => String(r.order_sn).startsWith('TC'))).toBe(false);
+    const combos = await get('vip/info/consume', page(1001, 1, [['order_type', '3']]));
+    expect(combos.data.list.map((r) => r.order_name)).toEqual(['面部焕颜套餐', '肩颈舒缓套餐', '体验套餐']);
+    const custom = await get('vip/info/consume', page(1001, 1, [['order_type', '4']]));
+    expect(custom.data.list.map((r) => r.order_name)).toEqual(['私人订制·补水疗程']);
+    expect((await get('vip/info/consume', page(1001, 1, [['order_type', '9']]))).code).not.toBe(0);
+  });
+
+  it('lists the top-ups: one refunded, one without donate_money; a new top-up shows in both statements', async () => {
+    const answer = await get('vip/info/recharge', page(1001));
+    expect(answer.data.list.some((r) => r.is_refund === 1)).toBe(true);
+    expect(answer.data.list.some((r) => !('donate_money' in r))).toBe(true);
+    standIn.data.recharges.push({
+      ...standIn.data.recharges[0],
+      recharge_id: 99,
+      recharge_sn: 'CZNEW',
+      add_time: Math.floor(Date.now() / 1000),
+      recharge_money: '300.00',
+      donate_money: '30.00',
+    });
+    expect((await get('vip/info/recharge', page(1001))).data.list[0].recharge_sn).toBe('CZNEW');
+    expect((await get('vip/info/vip', page(1001))).data.list[0]).toMatchObject({
+      transaction_type: 6,
+      real_amount: '330.00',
+    });
+  });
+
+  it('lists the points movements with the shop and a display time', async () => {
+    const answer = await get('point/index/index', page(1001));
+    expect(answer.data.list[0]).toMatchObject({ title: '消费赠送积分', point_change: 127 });
+    expect(answer.data.list[0].shop_name).toBe(standIn.data.shops[0].shop_name);
+    expect(answer.data.list[0].add_datetime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(answer.data.list.map((r) => r.point_change)).toContain(-300);
+  });
+
+  it.each(['vip/info/vip', 'vip/info/consume', 'vip/info/recharge', 'point/index/index'])(
+    '%s refuses an unknown member and answers an empty list for one without records',
+    async (route) => {
+      expect((await get(route, page(424242))).code).not.toBe(0);
+      expect((await get(route, page(1011))).data.list).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,109 @@
+// A member's statements: card balance movements, paid orders by kind, top-ups and points movements.
+// Each reads the one table the area that makes the records writes.
+import Big from 'big.js';
+import { formatDateTime, type Member, type State } from '../state';
+import { BALANCE_TYPES } from '../state/memberStatements';
+import { intField, ok, refuse, type Fields, type RouteTable } from './types';
+
+function findMember(state: State, fields: Fields): Member | undefined {
+  const id = intField(fields, 'vip_id', 0);
+  return id > 0 ? state.members.find((m) => m.vip_id === id) : undefined;
+}
+
+/** The rows of the page asked for; newest first. */
+function page<T extends { add_time: number }>(fields: Fields, rows: T[]): T[] {
+  const pageSize = Math.min(Math.max(intField(fields, 'page_size', 20), 1), 100);
+  const pageId = Math.max(intField(fields, 'page_id', 1), 1);
+  return [...rows].sort((a, b) => b.add_time - a.add_time).slice((pageId - 1) * pageSize, pageId * pageSize);
+}
+
+interface BalanceRow {
+  transaction_type: number;
+  real_amount: string;
+  add_time: number;
+}
+
+/** Top-ups (credits) and card payments (debits) come from the checkout's tables. */
+function balanceRows(state: State, vipId: number): BalanceRow[] {
+  const rows: BalanceRow[] = state.balanceMovements
+    .filter((m) => m.vip_id === vipId)
+    .map(({ transaction_type, real_amount, add_time }) => ({ transaction_type, real_amount, add_time }));
+  for (const r of state.recharges) {
+    if (r.vip_id !== vipId) continue;
+    const credit = new Big(r.recharge_money || 0).plus(r.donate_money || 0);
+    rows.push({ transaction_type: 6, real_amount: credit.toFixed(2), add_time: r.add_time });
+  }
+  for (const p of state.payments) {
+    if (p.vip_id !== vipId || p.status !== 'paid' || !new Big(p.vip_money || 0).gt(0)) continue;
+    rows.push({ transaction_type: 1, real_amount: new Big(p.vip_money).toFixed(2), add_time: p.add_time });
+  }
+  return rows;
+}
+
+function balanceList(fields: Fields, state: State) {
+  const member = findMember(state, fields);
+  if (!member) return refuse('会员不存在');
+  return ok({ group_type: { ...BALANCE_TYPES }, list: page(fields, balanceRows(state, member.vip_id)) });
+}
+
+function consumeList(fields: Fields, state: State) {
+  const member = findMember(state, fields);
+  if (!member) return refuse('会员不存在');
+  // no order_type: the goods and services orders; 3 packages; 4 custom packages
+  const kind = fields.get('order_type');
+  if (kind !== null && kind !== '3' && kind !== '4') return refuse('参数错误：order_type');
+  const orders = state.orders.filter(
+    (o) =>
+      o.vip_id === member.vip_id && (kind === null ? !o.package : String(o.package?.order_type) === kind),
+  );
+  return ok({
+    list: page(fields, orders).map((o) => ({
+      order_id: o.order_id,
+      order_sn: o.order_sn,
+      order_name: o.package?.order_name ?? o.list[0]?.item_name ?? '',
+      add_time: o.add_time,
+      total_real_money: o.total_real_money,
+    })),
+  });
+}
+
+function rechargeList(fields: Fields, state: State) {
+  const member = findMember(state, fields);
+  if (!member) return refuse('会员不存在');
+  const rows = state.recharges.filter((r) => r.vip_id === member.vip_id);
+  return ok({
+    list: page(fields, rows).map((r) => {
+      const row: Record<string, unknown> = {
+        recharge_id: r.recharge_id,
+        recharge_sn: r.recharge_sn,
+        add_time: r.add_time,
+        recharge_money: r.recharge_money,
+        is_refund: r.is_refund,
+      };
+      // a top-up without a bonus carries no donate_money
+      if (r.donate_money !== '') row.donate_money = r.donate_money;
+      return row;
+    }),
+  });
+}
+
+function pointList(fields: Fields, state: State) {
+  const member = findMember(state, fields);
+  if (!member) return refuse('会员不存在');
+  const rows = state.pointMovements.filter((p) => p.vip_id === member.vip_id);
+  return ok({
+    list: page(fields, rows).map((p) => ({
+      title: p.title,
+      add_datetime: formatDateTime(new Date(p.add_time * 1000)),
+      point_change: p.point_change,
+      shop_name: state.shops.find((s) => s.shop_id === p.shop_id)?.shop_name ?? '',
+    })),
+  });
+}
+
+export const memberStatementRoutes: RouteTable = {
+  'vip/info/vip': { method: 'GET', signIn: true, run: balanceList },
+  'vip/info/consume': { method: 'GET', signIn: true, run: consumeList },
+  'vip/info/recharge': { method: 'GET', signIn: true, run: rechargeList },
+  'point/index/index': { method: 'GET', signIn: true, run: pointList },
+};
