@@ -204,9 +204,11 @@ describe('taking a payment', () => {
     });
     expect(res.code).toBe(0);
     expect(member(1003).total_account_money).toBe(balance);
-    expect(standIn.data.recharges).toEqual([
+    // the seed holds other members' top-ups; this member had none
+    const mine = standIn.data.recharges.filter((r) => r.vip_id === 1003);
+    expect(mine).toEqual([
       expect.objectContaining({
-        recharge_id: 1,
+        recharge_id: standIn.data.recharges.length,
         vip_id: 1003,
         recharge_money: money,
         donate_money: donate,
@@ -216,7 +218,7 @@ describe('taking a payment', () => {
         is_refund: 0,
       }),
     ]);
-    expect(standIn.data.recharges[0].recharge_sn).toMatch(/^CZ\d+/);
+    expect(mine[0].recharge_sn).toMatch(/^CZ\d+/);
   });
 
   it('a top-up is never paid from the balance', async () => {
