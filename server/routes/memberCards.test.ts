@@ -164,9 +164,11 @@ describe('points exchange', () => {
 
   it('deducts exactly and keeps the movement', async () => {
     const before = member(1001).point;
+    // the seed's history stays; the exchange adds its row after it
+    const seeded = standIn.data.pointMovements.length;
     expect(await exchange('30')).toMatchObject({ code: 0 });
     expect(member(1001).point).toBe(before - 30);
-    expect(standIn.data.pointMovements).toEqual([
+    expect(standIn.data.pointMovements.slice(seeded)).toEqual([
       expect.objectContaining({ vip_id: 1001, title: '积分兑换', point_change: -30, message: '兑换毛巾' }),
     ]);
   });
@@ -177,11 +179,12 @@ describe('points exchange', () => {
     ['zero', () => '0', '请输入正确的兑换积分'],
   ])('refuses %s and changes nothing', async (_case, point, msg) => {
     const before = member(1001).point;
+    const seeded = [...standIn.data.pointMovements];
     const answer = await exchange(point());
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toContain(msg);
     expect(member(1001).point).toBe(before);
-    expect(standIn.data.pointMovements).toEqual([]);
+    expect(standIn.data.pointMovements).toEqual(seeded);
   });
 });
 

@@ -83,6 +83,25 @@ describe('the statements', () => {
     expect(answer.data.list.map((r) => r.point_change)).toContain(-300);
   });
 
+  it('shows a points exchange at the top of the points statement', async () => {
+    const body = new URLSearchParams([
+      ['point', '50'],
+      ['vip_id', '1001'],
+      ['message', ''],
+      ['token', TOKEN],
+    ]);
+    const request = new Request(API + 'point/index/exchange', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    });
+    expect(((await (await standIn.handle(request)).json()) as Answer).code).toBe(0);
+    expect((await get('point/index/index', page(1001))).data.list[0]).toMatchObject({
+      title: '积分兑换',
+      point_change: -50,
+    });
+  });
+
   it.each(['vip/info/vip', 'vip/info/consume', 'vip/info/recharge', 'point/index/index'])(
     '%s refuses an unknown member and answers an empty list for one without records',
     async (route) => {
