@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../handler';
+import { ACCREDIT_FILLER } from './refund';
 
 const API = 'http://127.0.0.1/index.php/api/';
 const standIn = new StandIn({ log: () => {} });
@@ -109,4 +110,63 @@ describe('the statements', () => {
       expect((await get(route, page(1011))).data.list).toEqual([]);
     },
   );
+});
+
+describe('the top-up refund', () => {
+  const submit = async (fields: Array<[string, string]>) => {
+    const request = new Request(API + 'refund/index/submit', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams([...fields, ['token', TOKEN]]).toString(),
+    });
+    return (await (await standIn.handle(request)).json()) as Answer;
+  };
+  const refund = (account: string, password: string) =>
+    submit([
+      ['access_account', account],
+      ['password', password],
+      ['order_sn', standIn.data.recharges[0].recharge_sn],
+      ['refund_from', 'vip_recharge'],
+      ['refund_type', '1'],
+    ]);
+  const member = () => standIn.data.members.find((m) => m.vip_id === 1001)!;
+
+  it('takes the credit off the card once, with its movement row, under a typed authoriser', async () => {
+    const info = await get('vip/info/recharge_info', [['recharge_id', '1']]);
+    expect(info.data).toMatchObject({
+      info: { is_refund: 0, bonus_name: '林雅婷' },
+      refund_type: { '1': '原路退回' },
+    });
+    member().total_account_money = '5000.00';
+    expect((await refund('林雅婷', '123456')).msg).toBe('退款成功');
+    expect(member().total_account_money).toBe('3800.00');
+    expect((await get('vip/info/recharge', page(1001))).data.list[0]).toMatchObject({ is_refund: 1 });
+    expect((await get('vip/info/vip', page(1001))).data.list[0]).toMatchObject({
+      transaction_type: 2,
+      real_amount: '1200.00',
+    });
+    expect((await refund('林雅婷', '123456')).msg).toBe('该充值已退款，不能重复退款');
+    expect(member().total_account_money).toBe('3800.00');
+  });
+
+  it.each([
+    [
+      'the filler, even for staff with the refund right',
+      ACCREDIT_FILLER,
+      ACCREDIT_FILLER,
+      '您没有退款权限，请输入授权账户',
+    ],
+    ['a wrong password', '林雅婷', '000000', '授权账户或密码错误'],
+    ['staff without the right', '13912345678', '123456', '该账户没有退款权限'],
+  ])('refuses %s', async (_name, account, password, msg) => {
+    const answer = await refund(account, password);
+    expect([answer.code, answer.msg]).toEqual([1, msg]);
+    expect(standIn.data.recharges[0].is_refund).toBe(0);
+  });
+
+  it('refuses a refund the balance no longer covers', async () => {
+    member().total_account_money = '1199.99';
+    expect((await refund('林雅婷', '123456')).msg).toBe('会员卡余额不足，无法退款');
+    expect(member().total_account_money).toBe('1199.99');
+  });
 });

@@ -1,9 +1,10 @@
 // A member's statements: card balance movements, paid orders by kind, top-ups and points movements.
 // Each reads the one table the area that makes the records writes.
 import Big from 'big.js';
-import { formatDateTime, type Member, type State } from '../state';
+import { formatDateTime, shopOf, type Member, type State } from '../state';
 import { BALANCE_TYPES } from '../state/memberStatements';
-import { intField, ok, refuse, type Fields, type RouteTable } from './types';
+import type { RefundContext, RefundSource } from './refund';
+import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 function findMember(state: State, fields: Fields): Member | undefined {
   const id = intField(fields, 'vip_id', 0);
@@ -30,7 +31,7 @@ function balanceRows(state: State, vipId: number): BalanceRow[] {
     .map(({ transaction_type, real_amount, add_time }) => ({ transaction_type, real_amount, add_time }));
   for (const r of state.recharges) {
     if (r.vip_id !== vipId) continue;
-    const credit = new Big(r.recharge_money || 0).plus(r.donate_money || 0);
+    const credit = credited(r.recharge_money, r.donate_money);
     rows.push({ transaction_type: 6, real_amount: credit.toFixed(2), add_time: r.add_time });
   }
   for (const p of state.payments) {
@@ -101,9 +102,73 @@ function pointList(fields: Fields, state: State) {
   });
 }
 
+function rechargeInfo(fields: Fields, state: State, session: Session) {
+  const recharge = state.recharges.find((r) => r.recharge_id === intField(fields, 'recharge_id', -1));
+  if (!recharge) return refuse('充值记录不存在');
+  return ok({
+    info: {
+      recharge_id: recharge.recharge_id,
+      recharge_sn: recharge.recharge_sn,
+      add_time: recharge.add_time,
+      recharge_money: recharge.recharge_money,
+      donate_money: recharge.donate_money,
+      pay_name: recharge.pay_name,
+      shop_name: shopOf(state, session.staff).shop_name,
+      bonus_name: recharge.worker_name,
+      performance: recharge.performance,
+      text: '',
+      is_refund: recharge.is_refund,
+    },
+    refund_type: { ...state.refundTypes },
+  });
+}
+
+const credited = (money: string, donate: string) => new Big(money || 0).plus(donate || 0);
+
+/**
+ * A top-up refunded whole: what it credited leaves the card again, once, and only while the balance
+ * still holds it. Always under a typed authoriser (no shortcut).
+ */
+function refundRecharge(context: RefundContext): Answer {
+  const { state } = context;
+  const recharge = state.recharges.find((r) => r.recharge_sn === context.order_sn);
+  if (!recharge) return refuse('充值记录不存在');
+  if (recharge.is_refund !== 0) return refuse('该充值已退款，不能重复退款');
+  const member = state.members.find((m) => m.vip_id === recharge.vip_id);
+  if (!member) return refuse('会员不存在');
+  const credit = credited(recharge.recharge_money, recharge.donate_money);
+  const balance = new Big(member.total_account_money);
+  if (balance.lt(credit)) return refuse('会员卡余额不足，无法退款');
+  const now = Math.floor(Date.now() / 1000);
+  member.total_account_money = balance.minus(credit).toFixed(2);
+  recharge.is_refund = 1;
+  state.balanceMovements.push({
+    vip_id: member.vip_id,
+    transaction_type: 2,
+    real_amount: credit.toFixed(2),
+    add_time: now,
+  });
+  state.refunds.push({
+    refund_id: state.refunds.reduce((max, r) => Math.max(max, r.refund_id), 0) + 1,
+    refund_from: 'vip_recharge',
+    order_sn: recharge.recharge_sn,
+    order_content_ids: [],
+    refund_type: context.refund_type,
+    refund_money: new Big(recharge.recharge_money || 0).toFixed(2),
+    worker_id: context.session.staff.worker_id,
+    authorised_by: context.authoriser.worker_id,
+    add_time: now,
+  });
+  return ok(null, '退款成功');
+}
+
+/** The refund of a top-up, as refund/index/submit runs it for refund_from "vip_recharge". */
+export const rechargeRefundSource: RefundSource = { shortcut: false, run: refundRecharge };
+
 export const memberStatementRoutes: RouteTable = {
   'vip/info/vip': { method: 'GET', signIn: true, run: balanceList },
   'vip/info/consume': { method: 'GET', signIn: true, run: consumeList },
   'vip/info/recharge': { method: 'GET', signIn: true, run: rechargeList },
   'point/index/index': { method: 'GET', signIn: true, run: pointList },
+  'vip/info/recharge_info': { method: 'GET', signIn: true, run: rechargeInfo },
 };

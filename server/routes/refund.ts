@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { burnPasswordCheck, verifyPassword } from '../password';
 import type { CartLine, Order, Staff, State } from '../state';
 import { ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
+import { rechargeRefundSource } from './memberStatements';
 
 /** What the app's refund shortcut sends as account and password; the same setting as the app's. */
 export const ACCREDIT_FILLER = (() => {
@@ -95,6 +96,7 @@ function refundSalesOrder(context: RefundContext): Answer {
 /** The kinds of refund by `refund_from`. */
 export const refundSources: Record<string, RefundSource> = {
   sales_order: { shortcut: true, run: refundSalesOrder },
+  vip_recharge: rechargeRefundSource,
 };
 
 function findAccount(state: State, shopId: number, account: string): Staff | undefined {

@@ -9,12 +9,14 @@ import { VipIntegralChangeScreen } from './vip_integral_change';
 import { VipSetPwScreen } from './vip_set_pw';
 import { VipChangePwScreen } from './vip_change_pw';
 import { VipLossScreen } from './vip_loss';
+import { VipRechargeDetailScreen } from './vip_recharge_detail';
 import { VipRechargeListScreen } from './vip_recharge_list';
 
 export const scenes: AreaScenes = {
   vip_amount_list: VipAmountListScreen,
   vip_consume_list: VipConsumeListScreen,
   vip_integral_list: VipIntegralListScreen,
+  vip_recharge_detail: VipRechargeDetailScreen,
   vip_recharge_list: VipRechargeListScreen,
   vip_project: VipProjectScreen,
   vip_project_detail: VipProjectDetailScreen,
