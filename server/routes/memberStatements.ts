@@ -1,7 +1,7 @@
 // A member's statements: card balance movements, paid orders by kind, top-ups and points movements.
 // Each reads the one table the area that makes the records writes.
 import Big from 'big.js';
-import { formatDateTime, shopOf, type Member, type State } from '../state';
+import { formatDateTime, shopOf, type Member, type Order, type State } from '../state';
 import { BALANCE_TYPES } from '../state/memberStatements';
 import type { RefundContext, RefundSource } from './refund';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
@@ -164,6 +164,84 @@ function refundRecharge(context: RefundContext): Answer {
 
 /** The refund of a top-up, as refund/index/submit runs it for refund_from "vip_recharge". */
 export const rechargeRefundSource: RefundSource = { shortcut: false, run: refundRecharge };
+
+/** pos/order_web/info (job "ok") for a package order: the sales side answers it through this. */
+export function packageOrderInfo(state: State, order: Order): Answer {
+  const pkg = order.package;
+  if (!pkg) return refuse('订单不存在');
+  const member = state.members.find((m) => m.vip_id === order.vip_id);
+  return ok({
+    vip: member
+      ? {
+          vip_id: member.vip_id,
+          name: member.name,
+          card_sn: member.card_sn,
+          total_account_money: member.total_account_money,
+        }
+      : {},
+    info: {
+      order_id: order.order_id,
+      order_sn: order.order_sn,
+      vip_id: order.vip_id,
+      refund_type: { ...state.refundTypes },
+      params: {
+        list: order.list.map((l) => ({
+          order_content_id: l.order_content_id,
+          item_name: l.item_name,
+          is_refund: l.is_refund ?? 0,
+          life_date: pkg.life_date,
+          bonus: structuredClone(pkg.bonus),
+        })),
+        common: {
+          order_name: pkg.order_name,
+          total_money: pkg.total_money,
+          total_real_money: order.total_real_money,
+          add_datetime: formatDateTime(new Date(order.add_time * 1000)),
+        },
+      },
+    },
+  });
+}
+
+/**
+ * A package order is refunded whole, once; the sales-order refund hands it here. Refunded to the
+ * card (way 3), its price goes back on the balance with a movement row.
+ */
+export function refundPackageOrder(context: RefundContext, order: Order): Answer {
+  const pkg = order.package;
+  if (!pkg) return refuse('订单不存在');
+  if (pkg.is_refund === 1 || order.list.some((l) => l.is_refund === 1)) return refuse('该套餐不可退');
+  const { state } = context;
+  const now = Math.floor(Date.now() / 1000);
+  const paid = new Big(order.total_real_money || 0);
+  pkg.is_refund = 1;
+  for (const line of order.list) {
+    line.is_refund = 1;
+    line.refund_money = line.price;
+  }
+  const member = state.members.find((m) => m.vip_id === order.vip_id);
+  if (member && context.refund_type === '3') {
+    member.total_account_money = new Big(member.total_account_money).plus(paid).toFixed(2);
+    state.balanceMovements.push({
+      vip_id: member.vip_id,
+      transaction_type: 7,
+      real_amount: paid.toFixed(2),
+      add_time: now,
+    });
+  }
+  state.refunds.push({
+    refund_id: state.refunds.reduce((max, r) => Math.max(max, r.refund_id), 0) + 1,
+    refund_from: 'sales_order',
+    order_sn: order.order_sn,
+    order_content_ids: order.list.map((l) => l.order_content_id ?? 0),
+    refund_type: context.refund_type,
+    refund_money: paid.toFixed(2),
+    worker_id: context.session.staff.worker_id,
+    authorised_by: context.authoriser.worker_id,
+    add_time: now,
+  });
+  return ok(null, '退款成功');
+}
 
 export const memberStatementRoutes: RouteTable = {
   'vip/info/vip': { method: 'GET', signIn: true, run: balanceList },

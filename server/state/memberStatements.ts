@@ -30,6 +30,8 @@ export interface PackageOrderInfo {
   life_date: number;
   /** the staff credited: a record keyed by staff id in one answer, a list in another */
   bonus: Record<string, unknown> | unknown[];
+  /** 1 once refunded (an order without lines has no line to mark) */
+  is_refund?: number;
 }
 
 export interface StatementTables {

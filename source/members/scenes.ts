@@ -1,6 +1,7 @@
 // The screens of this area by scene key; the scene table draws a placeholder for any key not here.
 import type { AreaScenes } from '../SceneTable';
 import { VipAmountListScreen } from './vip_amount_list';
+import { VipComboDetailScreen } from './vip_combo_detail';
 import { VipConsumeListScreen } from './vip_consume_list';
 import { VipIntegralListScreen } from './vip_integral_list';
 import { VipProjectScreen } from './vip_project';
@@ -14,6 +15,7 @@ import { VipRechargeListScreen } from './vip_recharge_list';
 
 export const scenes: AreaScenes = {
   vip_amount_list: VipAmountListScreen,
+  vip_combo_detail: VipComboDetailScreen,
   vip_consume_list: VipConsumeListScreen,
   vip_integral_list: VipIntegralListScreen,
   vip_recharge_detail: VipRechargeDetailScreen,
