@@ -170,3 +170,58 @@ describe('the top-up refund', () => {
     expect(member().total_account_money).toBe('1199.99');
   });
 });
+
+describe('package orders', () => {
+  const refund = async (orderSn: string, account: string, password: string, refundType = '1') => {
+    const request = new Request(API + 'refund/index/submit', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams([
+        ['access_account', account],
+        ['password', password],
+        ['order_sn', orderSn],
+        ['refund_from', 'sales_order'],
+        ['refund_type', refundType],
+        ['token', TOKEN],
+      ]).toString(),
+    });
+    return (await (await standIn.handle(request)).json()) as Answer;
+  };
+  const info = async (orderId: number) =>
+    (await get('pos/order_web/info', [
+      ['job', 'ok'],
+      ['order_id', String(orderId)],
+    ])) as unknown as { code: number; data: { info: { params: { list: Array<Record<string, unknown>> } } } };
+
+  it('answers the staff of a package as a record and of a custom package as a list', async () => {
+    expect((await info(9801)).data.info.params.list[0].bonus).toEqual({
+      '1': { name: '林雅婷', performance: '198.00', text: '' },
+    });
+    expect(Array.isArray((await info(9804)).data.info.params.list[0].bonus)).toBe(true);
+    expect((await info(9803)).data.info.params.list).toEqual([]);
+  });
+
+  it('refunds a package whole, once; to the card it credits the balance with a movement row', async () => {
+    const member = standIn.data.members.find((m) => m.vip_id === 1001)!;
+    const before = member.total_account_money;
+    expect((await refund('TC20269801', ACCREDIT_FILLER, ACCREDIT_FILLER, '3')).msg).toBe('退款成功');
+    expect(Number(member.total_account_money) - Number(before)).toBeCloseTo(980);
+    expect((await get('vip/info/vip', page(1001))).data.list[0]).toMatchObject({
+      transaction_type: 7,
+      real_amount: '980.00',
+    });
+    expect((await refund('TC20269801', ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('该套餐不可退');
+    expect((await refund('TC20269802', ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('该套餐不可退');
+    // an order without lines is refundable, and shows refunded after
+    expect((await refund('TC20269803', ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('退款成功');
+    expect((await info(9803)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
+  });
+
+  it('refuses the filler from staff without the refund right', async () => {
+    standIn.data.sessions.set(TOKEN, 2);
+    expect((await refund('TC20269801', ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe(
+      '您没有退款权限，请输入授权账户',
+    );
+    expect((await refund('TC20269801', '林雅婷', '123456')).msg).toBe('退款成功');
+  });
+});

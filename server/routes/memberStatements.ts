@@ -170,6 +170,11 @@ export function packageOrderInfo(state: State, order: Order): Answer {
   const pkg = order.package;
   if (!pkg) return refuse('订单不存在');
   const member = state.members.find((m) => m.vip_id === order.vip_id);
+  // the app tells a refunded order by its first line: one without lines gets one once refunded
+  const lines =
+    order.list.length === 0 && pkg.is_refund === 1
+      ? [{ order_content_id: 0, item_name: pkg.order_name, is_refund: 1 }]
+      : order.list;
   return ok({
     vip: member
       ? {
@@ -185,7 +190,7 @@ export function packageOrderInfo(state: State, order: Order): Answer {
       vip_id: order.vip_id,
       refund_type: { ...state.refundTypes },
       params: {
-        list: order.list.map((l) => ({
+        list: lines.map((l) => ({
           order_content_id: l.order_content_id,
           item_name: l.item_name,
           is_refund: l.is_refund ?? 0,

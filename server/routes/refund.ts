@@ -4,7 +4,7 @@ import Big from 'big.js';
 import { burnPasswordCheck, verifyPassword } from '../password';
 import type { CartLine, Order, Staff, State } from '../state';
 import { ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
-import { rechargeRefundSource } from './memberStatements';
+import { rechargeRefundSource, refundPackageOrder } from './memberStatements';
 
 /** What the app's refund shortcut sends as account and password; the same setting as the app's. */
 export const ACCREDIT_FILLER = (() => {
@@ -64,6 +64,7 @@ function record(context: RefundContext, refund_from: string, ids: number[], mone
 function refundSalesOrder(context: RefundContext): Answer {
   const order: Order | undefined = context.state.orders.find((o) => o.order_sn === context.order_sn);
   if (!order) return refuse('订单不存在');
+  if (order.package) return refundPackageOrder(context, order);
   let lines: CartLine[];
   if (context.cids === null) {
     lines = order.list.filter((l) => l.is_refund !== 1);

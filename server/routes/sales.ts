@@ -4,6 +4,7 @@ import { formatDateTime, type CartLine, type Staff, type State } from '../state'
 import { burnPasswordCheck, verifyPassword } from '../password';
 import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
+import { packageOrderInfo } from './memberStatements';
 
 const toBig = (value: unknown): Big => {
   const text = String(value ?? '').trim();
@@ -249,6 +250,7 @@ function orderInfo(fields: Fields, state: State) {
   if (job === 'ok') {
     const order = state.orders.find((o) => o.order_id === intField(fields, 'order_id', -1));
     if (!order) return refuse('订单不存在');
+    if (order.package) return packageOrderInfo(state, order);
     const lines = order.list.map((l, i) => {
       const full = fullLine(state, l);
       const staff = parseItems(textOf(full.bonus)) ?? [];
