@@ -419,9 +419,9 @@ describe('vip/main/index', () => {
   it('sums the seeded members', async () => {
     const token = await tokenOf();
     expect((await call('vip/main/index', { token })).data).toEqual({
-      sex: { male: 3, female: 7, secrecy: 2 },
+      sex: { male: 8, female: 17, secrecy: 4 },
       birthday: { today: 1, tomorrow: 1, '7days': 4, '30days': 7 },
-      total: { vip: 12, vip_money: '27483.05' },
+      total: { vip: 29, vip_money: '45686.14' },
     });
   });
 
@@ -436,6 +436,14 @@ describe('vip/main/index', () => {
     total_account_money: money,
     has_password: 0,
     birthday,
+    vip_group_id: 1,
+    status_name: '正常',
+    identification: '',
+    home_address: '',
+    work_address: '',
+    add_time: 0,
+    card_valid_date: 0,
+    worker_name: '',
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import shopsSeed from './seed/shops.json';
 import staffSeed from './seed/staff.json';
 import membersSeed from './seed/members.json';
+import { createMemberTables, type MemberTables } from './state/members';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
@@ -56,6 +57,14 @@ export interface Member {
   total_account_money: string; // decimal text, never a float
   has_password: number;
   birthday: string; // YYYY-MM-DD
+  vip_group_id: number;
+  status_name: string;
+  identification: string;
+  home_address: string;
+  work_address: string;
+  add_time: number; // Unix seconds
+  card_valid_date: number; // Unix seconds, 0 for none
+  worker_name: string;
 }
 
 export type { Reservation } from './state/reservations';
@@ -159,6 +168,7 @@ export interface State extends RefundTables, PayTables, MemberCardTables, Statem
   levels: Record<string, string>;
   staff: Staff[];
   members: Member[];
+  memberTables: MemberTables;
   reservations: Reservation[];
   shifts: ShiftPlan[];
   carts: Cart[];
@@ -220,6 +230,7 @@ export function createState(now: Date = new Date()): State {
     positions: copy(staffSeed.positions),
     levels: copy(staffSeed.levels),
     staff: copy(staffSeed.staff),
+    memberTables: createMemberTables(now),
     members: membersSeed.map(({ birth_year, birthday_in_days, ...m }) => ({
       ...m,
       birthday: birthdayIn(birthday_in_days, birth_year, now),

@@ -1,5 +1,6 @@
 import type { RouteTable } from './types';
 import { frameRoutes } from './frame';
+import { memberRoutes } from './members';
 import { catalogueRoutes } from './catalogue';
 import { shopRoutes } from './shop';
 import { performanceRoutes } from './performance';
@@ -16,6 +17,7 @@ import { staffRoutes } from './staff';
 // The one table of the stand-in's API, keyed by the path after /index.php/api/.
 export const routes: RouteTable = {
   ...frameRoutes,
+  ...memberRoutes,
   ...catalogueRoutes,
   ...shopRoutes,
   ...performanceRoutes,

@@ -4,6 +4,9 @@ import { VipAmountListScreen } from './vip_amount_list';
 import { VipComboDetailScreen } from './vip_combo_detail';
 import { VipConsumeListScreen } from './vip_consume_list';
 import { VipIntegralListScreen } from './vip_integral_list';
+import { VipSearchScreen } from './vip_search';
+import { VipDetailScreen } from './vip_detail';
+import { VipDetailMoreScreen } from './vip_detail_more';
 import { VipProjectScreen } from './vip_project';
 import { VipProjectDetailScreen } from './vip_project_detail';
 import { VipIntegralChangeScreen } from './vip_integral_change';
@@ -20,6 +23,9 @@ export const scenes: AreaScenes = {
   vip_integral_list: VipIntegralListScreen,
   vip_recharge_detail: VipRechargeDetailScreen,
   vip_recharge_list: VipRechargeListScreen,
+  vip_search: VipSearchScreen,
+  vip_detail: VipDetailScreen,
+  vip_detail_more: VipDetailMoreScreen,
   vip_project: VipProjectScreen,
   vip_project_detail: VipProjectDetailScreen,
   vip_integral_change: VipIntegralChangeScreen,

@@ -105,7 +105,8 @@ export class Paging<T> implements PagingView {
       this.page_id = 1;
     } else {
       // page_id is about to change under this request, or the same page is already on its way
-      if (this.status !== 'idle' && this.status !== 'failed') return Promise.resolve(false);
+      const open = this.status === 'idle' || this.status === 'failed' || (force && this.status === 'ended');
+      if (!open) return Promise.resolve(false);
       this.set('next');
     }
     const generation = this.generation;
@@ -133,6 +134,9 @@ export class Paging<T> implements PagingView {
         return ran;
       });
   }
+
+  /** An explicit ask for the next page (a search pressed again): it asks even after the end. */
+  nextPage = (showProgress = false): Promise<boolean> => this.start(showProgress, false, true);
 
   /** For the list's `pullUpHandler`. */
   pullUp = (): void => {

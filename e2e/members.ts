@@ -1,0 +1,18 @@
+// Steps the member flows share.
+import type { Page } from 'playwright-core';
+
+export async function signIn(page: Page, baseUrl: string, account = '13800138000'): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
+  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill(account);
+  await page.getByPlaceholder('请输入您的密码').fill('123456');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.getByText('消费服务').waitFor();
+}
+
+/** Signs in and opens the member dashboard tab. */
+export async function openDashboard(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl);
+  await page.getByRole('tab', { name: '会员' }).click();
+  await page.getByText('近期生日').waitFor();
+}
