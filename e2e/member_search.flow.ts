@@ -10,12 +10,14 @@ flow('members: find a member by part of the phone, open the hub and its full inf
   await field.fill('345012');
   await field.press('Enter');
   await page.getByText('15512345012').waitFor();
+  await page.waitForTimeout(400); // the fade-in
   await shot('member-search');
   await page.getByText('15512345012').click();
   await page.getByText('卡号：TL880012', { exact: true }).waitFor();
   await page.getByText('¥520.00').waitFor();
   await page.getByLabel('image').click();
   await page.getByRole('menuitem', { name: '马上充值' }).waitFor();
+  await page.waitForTimeout(400); // the fade-in
   await shot('member-hub-menu');
   await page.getByLabel('关闭菜单').click();
   await page.getByText('查看更多 >').click();

@@ -65,8 +65,8 @@ describe('scene table', () => {
 
   it('shows a scene not built yet as its key under a title bar with the way back', async () => {
     await renderApp();
-    open('vip_list');
-    expect(screen.getAllByText('vip_list').length).toBeGreaterThan(0);
+    open('vip_combo_detail');
+    expect(screen.getAllByText('vip_combo_detail').length).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(keys()).toEqual(['user_login']));
   });

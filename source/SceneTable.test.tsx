@@ -24,22 +24,22 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { failed: 
 
 describe('scenes of an area', () => {
   it('draw nothing until their area has loaded, then the screen', async () => {
-    const Scene = SceneTable.vip_list!;
+    const Scene = SceneTable.vip_combo_detail!;
     // a sync render that suspends is never retried under act; an awaited one is
     const drawn = act(async () => {
-      render(<Scene sceneKey="vip_list" routeKey="r1" />);
+      render(<Scene sceneKey="vip_combo_detail" routeKey="r1" />);
       await loadArea('members');
     });
-    expect(screen.queryByText('vip_list')).toBeNull();
+    expect(screen.queryByText('vip_combo_detail')).toBeNull();
     await drawn;
-    expect(screen.getAllByText('vip_list').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('vip_combo_detail').length).toBeGreaterThan(0);
   });
 
   it('draw at once when the area is already in', async () => {
     await loadArea('members');
-    const Scene = SceneTable.vip_add!;
-    render(<Scene sceneKey="vip_add" routeKey="r2" />);
-    expect(screen.getAllByText('vip_add').length).toBeGreaterThan(0);
+    const Scene = SceneTable.vip_recharge_detail!;
+    render(<Scene sceneKey="vip_recharge_detail" routeKey="r2" />);
+    expect(screen.getAllByText('vip_recharge_detail').length).toBeGreaterThan(0);
   });
 
   it('try the area again after a failed load', async () => {

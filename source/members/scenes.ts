@@ -7,6 +7,10 @@ import { VipIntegralListScreen } from './vip_integral_list';
 import { VipSearchScreen } from './vip_search';
 import { VipDetailScreen } from './vip_detail';
 import { VipDetailMoreScreen } from './vip_detail_more';
+import { VipAddScreen } from './vip_add';
+import { VipLvScreen } from './vip_lv';
+import { PayCardScreen } from './pay_card';
+import { VipListScreen } from './vip_list';
 import { VipProjectScreen } from './vip_project';
 import { VipProjectDetailScreen } from './vip_project_detail';
 import { VipIntegralChangeScreen } from './vip_integral_change';
@@ -26,6 +30,10 @@ export const scenes: AreaScenes = {
   vip_search: VipSearchScreen,
   vip_detail: VipDetailScreen,
   vip_detail_more: VipDetailMoreScreen,
+  vip_add: VipAddScreen,
+  vip_lv: VipLvScreen,
+  pay_card: PayCardScreen,
+  vip_list: VipListScreen,
   vip_project: VipProjectScreen,
   vip_project_detail: VipProjectDetailScreen,
   vip_integral_change: VipIntegralChangeScreen,

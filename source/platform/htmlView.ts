@@ -1,0 +1,2 @@
+// Type surface shared by htmlView.web.tsx and htmlView.native.tsx.
+export * from './htmlView.web';
