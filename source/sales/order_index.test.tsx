@@ -226,7 +226,8 @@ describe('the customer of the picker', () => {
     runInAction(() => {
       data.vipData = member;
     });
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    // the member search closes by its "取消"
+    fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(keys().at(-1)).toBe('order_index'));
     expect(await screen.findByText('卡号：TL880001')).toBeTruthy();
     expect(screen.queryByText('默认为散客')).toBeNull();
