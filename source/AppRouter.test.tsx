@@ -10,6 +10,13 @@ import { standIn, useStandIn } from '../test/standin';
 
 vi.mock('./platform/splash', () => ({ hideSplash: vi.fn() }));
 
+// every scene is built: take one out of its area to see what a key without a screen draws
+vi.mock('./members/scenes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./members/scenes')>();
+  const { vip_combo_detail: _left, ...rest } = real.scenes;
+  return { scenes: rest };
+});
+
 // while set, the probe scene opened with `boom` throws as it draws
 const probe = vi.hoisted(() => ({ broken: true }));
 
@@ -63,7 +70,7 @@ describe('scene table', () => {
     expect(Object.values(table).every((screen) => typeof screen === 'function')).toBe(true);
   });
 
-  it('shows a scene not built yet as its key under a title bar with the way back', async () => {
+  it('shows a scene whose area lacks its screen as its key under a title bar with the way back', async () => {
     await renderApp();
     open('vip_combo_detail');
     expect(screen.getAllByText('vip_combo_detail').length).toBeGreaterThan(0);

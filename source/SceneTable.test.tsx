@@ -9,6 +9,12 @@ vi.mock('./inventory/scenes', () => {
   return { scenes: {} };
 });
 
+// a small area of two scenes, one of them without its screen
+vi.mock('./members/scenes', async () => {
+  const { Text } = await import('react-native');
+  return { scenes: { vip_list: () => <Text>会员列表</Text> } };
+});
+
 // no app shell here: nothing has loaded any area yet
 const { SceneTable, loadArea } = await import('./SceneTable');
 
@@ -24,18 +30,18 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { failed: 
 
 describe('scenes of an area', () => {
   it('draw nothing until their area has loaded, then the screen', async () => {
-    const Scene = SceneTable.vip_combo_detail!;
+    const Scene = SceneTable.vip_list!;
     // a sync render that suspends is never retried under act; an awaited one is
     const drawn = act(async () => {
-      render(<Scene sceneKey="vip_combo_detail" routeKey="r1" />);
+      render(<Scene sceneKey="vip_list" routeKey="r1" />);
       await loadArea('members');
     });
-    expect(screen.queryByText('vip_combo_detail')).toBeNull();
+    expect(screen.queryByText('会员列表')).toBeNull();
     await drawn;
-    expect(screen.getAllByText('vip_combo_detail').length).toBeGreaterThan(0);
+    expect(screen.getByText('会员列表')).toBeTruthy();
   });
 
-  it('draw at once when the area is already in', async () => {
+  it('draw at once when the area is already in, the placeholder for a key the area lacks', async () => {
     await loadArea('members');
     const Scene = SceneTable.vip_recharge_detail!;
     render(<Scene sceneKey="vip_recharge_detail" routeKey="r2" />);

@@ -203,11 +203,14 @@ describe('a paid recharge', () => {
   ])(
     '%s raises the balance by amount and bonus exactly, with a top-up record',
     async (_c, fields, after, amounts) => {
+      // the seed holds earlier top-ups: the paid one is the one row added
+      const before = standIn.data.recharges.length;
       expect((await pay(fields)).code).toBe(0);
       const member = standIn.data.members.find((m) => m.vip_id === 1003)!;
       expect(member.total_account_money).toBe(after);
-      expect(standIn.data.recharges).toHaveLength(1);
-      expect(standIn.data.recharges[0]).toMatchObject({
+      const added = standIn.data.recharges.slice(before);
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({
         vip_id: 1003,
         recharge_money: amounts[0],
         donate_money: amounts[1],
