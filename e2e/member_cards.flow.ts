@@ -31,6 +31,8 @@ flow('member cards: exchange points from the dashboard and land on main', async 
   const { page, standIn, baseUrl, shot } = ctx;
   await openDashboard(page, baseUrl);
   const before = standIn.data.members.find((m) => m.vip_id === 1001)!.point;
+  // the seed holds earlier movements: look at the ones this exchange adds
+  const movementsBefore = standIn.data.pointMovements.length;
   await page.getByLabel('添加').click();
   await page.getByText('积分兑换').click();
   await search(page, '13612345001');
@@ -52,7 +54,7 @@ flow('member cards: exchange points from the dashboard and land on main', async 
   await page.getByText('近期生日').waitFor();
   assert.equal(standIn.data.members.find((m) => m.vip_id === 1001)!.point, before - 100);
   assert.deepEqual(
-    standIn.data.pointMovements.map((m) => [m.vip_id, m.point_change, m.message]),
+    standIn.data.pointMovements.slice(movementsBefore).map((m) => [m.vip_id, m.point_change, m.message]),
     [[1001, -100, '兑换护手霜']],
   );
 });
