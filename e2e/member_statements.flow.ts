@@ -109,3 +109,84 @@ flow(
     await page.getByText('¥4000.00').waitFor();
   },
 );
+
+const packageRefunds = (standIn: StandIn) => standIn.data.refunds.filter((r) => r.order_sn === 'TC20269801');
+
+/** The member's refundable package 面部焕颜套餐 (TC20269801), from the hub's package records. */
+async function openPackageOrder(page: Page, shot?: (name: string) => Promise<void>): Promise<void> {
+  await openHub(page, '13612345001', 'TL880001');
+  await page.getByText('套餐购买记录').click();
+  const packages = page.getByRole('tabpanel', { name: '购买套餐' });
+  await packages.getByText('面部焕颜套餐').waitFor();
+  if (shot) {
+    await shot('consume-packages');
+    await page.getByRole('tab', { name: '商品服务' }).click();
+    await page
+      .getByRole('tabpanel', { name: '商品服务' })
+      .getByText(/^单号：/)
+      .first()
+      .waitFor();
+    await shot('consume-goods');
+    await page.getByRole('tab', { name: '购买套餐' }).click();
+  }
+  await packages.getByText('面部焕颜套餐').click();
+  await page.getByText('套餐详情').waitFor();
+  await page.getByText('订单号：TC20269801').waitFor();
+}
+
+flow(
+  'member statements: a package order refunded to the card on the refund right, once',
+  async ({ page, standIn, baseUrl, shot }) => {
+    await signIn(page, baseUrl);
+    await openPackageOrder(page, shot);
+    await page.getByText('可退', { exact: true }).waitFor();
+    await shot('package-order');
+    await page.getByRole('button', { name: '申请退款' }).click();
+    await page.getByText('原路退回 >').click();
+    await page.getByRole('combobox', { name: '请选择 第1列' }).selectOption({ label: '退回会员卡' });
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByText('退回会员卡 >').waitFor();
+    await shot('package-refund');
+    await page.getByRole('button', { name: '提交退款' }).click();
+    await page.getByText('退款成功').waitFor();
+    assert.equal(await page.getByText('业务授权').count(), 0);
+    await page.getByText('套餐详情').waitFor({ state: 'detached' });
+    // refunded once, to the card
+    assert.deepEqual(
+      packageRefunds(standIn).map((r) => [r.refund_type, r.refund_money, r.worker_id, r.authorised_by]),
+      [['3', '980.00', 1, 1]],
+    );
+    assert.equal(balanceOf(standIn, 1001), '6180.00');
+    // opened again it is no longer offered
+    await page.getByRole('tabpanel', { name: '购买套餐' }).getByText('面部焕颜套餐').click();
+    await page.getByText('不可退', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '申请退款' }).count(), 0);
+    assert.equal(packageRefunds(standIn).length, 1);
+  },
+);
+
+flow(
+  'member statements: staff without the refund right refund a package order through the dialog',
+  async ({ page, standIn, baseUrl }) => {
+    await signIn(page, baseUrl, '13912345678');
+    await openPackageOrder(page);
+    await page.getByRole('button', { name: '申请退款' }).click();
+    await page.getByRole('button', { name: '提交退款' }).click();
+    await page.getByText('业务授权').last().waitFor();
+    await page.getByPlaceholder('有相关业务等权限的账户名').fill('林雅婷');
+    await page.getByPlaceholder('密码').fill('123456');
+    await page.getByText('确认授权').click();
+    await page.getByText('退款成功').waitFor();
+    await page.getByText('套餐详情').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      packageRefunds(standIn).map((r) => [r.refund_type, r.worker_id, r.authorised_by]),
+      [['1', 2, 1]],
+    );
+    const sent = standIn.received.filter((r) => r.route === 'refund/index/submit');
+    assert.deepEqual(
+      sent.map((r) => r.fields.find(([k]) => k === 'access_account')?.[1]),
+      ['林雅婷'],
+    );
+    assert.equal(balanceOf(standIn, 1001), '5200.00');
+  },
+);
