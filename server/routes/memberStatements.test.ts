@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../handler';
 import { ACCREDIT_FILLER } from './refund';
@@ -215,6 +216,54 @@ describe('package orders', () => {
     // an order without lines is refundable, and shows refunded after
     expect((await refund('TC20269803', ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('退款成功');
     expect((await info(9803)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
+  });
+
+  it("a package paid at the checkout becomes the member's package order: listed, shown, refunded once", async () => {
+    const pay = new Request(API + 'pos/pay_web/submit', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams([
+        ['trade_type', 'combo'],
+        ['vip_id', '1003'],
+        ['combo_id', '1'],
+        ['custom_money', '-1'],
+        ['worker_ids', '3'],
+        ['performance', '388'],
+        ['pay_type', 'cash'],
+        ['cash_money', '400'],
+        ['vip_money', '0'],
+        ['password', ''],
+        ['token', TOKEN],
+      ]).toString(),
+    });
+    expect(((await (await standIn.handle(pay)).json()) as Answer).code).toBe(0);
+    const orderSn = standIn.data.payments.at(-1)!.order_sn;
+    const combo = standIn.data.combos.find((c) => c.combo_id === 1)!;
+    const listed = await get('vip/info/consume', page(1003, 1, [['order_type', '3']]));
+    expect(listed.data.list).toEqual([
+      expect.objectContaining({
+        order_sn: orderSn,
+        order_name: combo.combo_name,
+        total_real_money: '388.00',
+      }),
+    ]);
+    expect((await get('vip/info/consume', page(1003))).data.list.map((r) => r.order_sn)).not.toContain(
+      orderSn,
+    );
+    const orderId = listed.data.list[0].order_id as number;
+    expect((await info(orderId)).data.info.params.list).toEqual([
+      expect.objectContaining({
+        is_refund: 0,
+        life_date: combo.life_date,
+        bonus: { '3': { name: '陈晓燕', performance: '388', text: '' } },
+      }),
+    ]);
+    const member = standIn.data.members.find((m) => m.vip_id === 1003)!;
+    const before = member.total_account_money;
+    expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER, '3')).msg).toBe('退款成功');
+    expect(member.total_account_money).toBe(new Big(before).plus('388').toFixed(2));
+    expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('该套餐不可退');
+    expect((await info(orderId)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
   });
 
   it('refuses the filler from staff without the refund right', async () => {

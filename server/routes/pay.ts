@@ -2,7 +2,7 @@
 // member's pay password. Every amount is an exact decimal (big.js), never a binary float.
 import Big from 'big.js';
 import { verifyPassword, burnPasswordCheck } from '../password';
-import { formatDate, shopOf, type Cart, type Member, type State } from '../state';
+import { formatDate, shopOf, type Cart, type Member, type Order, type State } from '../state';
 import type { Combo } from '../state/combo';
 import type { Payment } from '../state/pay';
 import { customTrade, isTrade } from './combo';
@@ -62,6 +62,8 @@ interface Quote {
   cart?: Cart;
   /** top-ups: the preset chosen (0 for another amount), the amount paid in and its bonus */
   recharge?: { typeId: number; money: Big; donate: Big };
+  /** a package bought: it becomes a package order of the member */
+  combo?: Combo;
 }
 
 type QuoteResult = { quote: Quote } | { refusal: Answer };
@@ -169,6 +171,7 @@ function quoteCombo(fields: Fields, state: State): QuoteResult {
       member,
       list: [],
       body: '购买套餐' + combo.combo_name,
+      combo,
     },
   };
 }
@@ -241,18 +244,66 @@ function passwordRefusal(state: State, member: Member, password: string): Answer
   return verifyPassword(password, stored) ? null : refuse('会员支付密码错误', -30);
 }
 
+/** A package paid at the checkout, as the member's package order: one line, refunded whole. */
+function packageOrder(
+  state: State,
+  combo: Combo,
+  member: Member,
+  payment: Payment,
+  order_id: number,
+  order_content_id: number,
+): Order {
+  const listed = comboPrice(combo);
+  const worker = state.staff.find((s) => s.worker_id === payment.worker_id);
+  const bonus = worker
+    ? {
+        [String(worker.worker_id)]: {
+          name: worker.username,
+          performance: payment.performance.split(',')[0] ?? '',
+          text: '',
+        },
+      }
+    : {};
+  return {
+    order_id,
+    order_sn: payment.order_sn,
+    vip_id: member.vip_id,
+    add_time: payment.add_time,
+    total_real_money: payment.total_real_money,
+    list: [
+      {
+        item_id: combo.combo_id,
+        type: 3,
+        item_name: combo.combo_name,
+        num: 1,
+        price: payment.total_real_money,
+        order_content_id,
+        is_refund: 0,
+      },
+    ],
+    package: {
+      order_type: 3,
+      order_name: combo.combo_name,
+      total_money: /^\d+(\.\d+)?$/.test(listed) ? new Big(listed).toFixed(2) : payment.total_real_money,
+      life_date: combo.life_date,
+      bonus,
+    },
+  };
+}
+
 /** Applies a paid trade to the state: the cart becomes an order, balances move, a top-up is written. */
 function settle(state: State, q: Quote, payment: Payment): void {
   const member = q.member;
   if (member && new Big(payment.vip_money).gt(0)) {
     member.total_account_money = new Big(member.total_account_money).minus(payment.vip_money).toFixed(2);
   }
+  const nextContentId =
+    Math.max(0, ...state.orders.flatMap((o) => o.list.map((l) => l.order_content_id ?? 0))) + 1;
+  const nextOrderId = Math.max(9000, ...state.orders.map((o) => o.order_id)) + 1;
   if (q.cart) {
     q.cart.status = 'paid';
-    const nextContentId =
-      Math.max(0, ...state.orders.flatMap((o) => o.list.map((l) => l.order_content_id ?? 0))) + 1;
     state.orders.push({
-      order_id: Math.max(9000, ...state.orders.map((o) => o.order_id)) + 1,
+      order_id: nextOrderId,
       order_sn: payment.order_sn,
       vip_id: q.cart.vip_id,
       add_time: payment.add_time,
@@ -261,6 +312,8 @@ function settle(state: State, q: Quote, payment: Payment): void {
       list: q.cart.list.map((l, i) => ({ ...l, order_content_id: nextContentId + i, is_refund: 0 })),
     });
   }
+  if (q.combo && member)
+    state.orders.push(packageOrder(state, q.combo, member, payment, nextOrderId, nextContentId));
   if (q.recharge && member) {
     const credit = q.recharge.money.plus(q.recharge.donate);
     member.total_account_money = new Big(member.total_account_money).plus(credit).toFixed(2);
