@@ -11,6 +11,7 @@ import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { readText } from '../base/read';
 import { passwordForm } from '../frame/passwordForm';
+import { NumberRow, TradePasswordFields } from './passwordFields';
 import { tradePasswordError } from './tradePassword';
 
 type Props = SceneProps<{ vip_id?: unknown; phone?: unknown }>;
@@ -128,41 +129,20 @@ class VipChangePwScreen extends BaseComponent<Props, State> {
                 </Text>
               </Pressable>
             </View>
-            <View style={styles.row}>
-              <TextInput
-                style={styles.input}
-                keyboardType="number-pad"
-                placeholder="请输入短信验证码"
-                placeholderTextColor={Theme.greyColor}
-                onChangeText={(text) => {
-                  this.s_code = text;
-                }}
-              />
-            </View>
-            <View style={styles.row}>
-              <TextInput
-                style={styles.input}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder="请输入6位数字交易密码"
-                placeholderTextColor={Theme.greyColor}
-                onChangeText={(text) => {
-                  this.s_password = text;
-                }}
-              />
-            </View>
-            <View style={styles.row}>
-              <TextInput
-                style={styles.input}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder="二次确认密码"
-                placeholderTextColor={Theme.greyColor}
-                onChangeText={(text) => {
-                  this.s_rePassword = text;
-                }}
-              />
-            </View>
+            <NumberRow
+              placeholder="请输入短信验证码"
+              onChangeText={(text) => {
+                this.s_code = text;
+              }}
+            />
+            <TradePasswordFields
+              onPassword={(text) => {
+                this.s_password = text;
+              }}
+              onRePassword={(text) => {
+                this.s_rePassword = text;
+              }}
+            />
           </View>
           <Pressable accessibilityRole="button" style={styles.button} onPress={this._submitHandler}>
             <Text style={styles.buttonText}>确认</Text>

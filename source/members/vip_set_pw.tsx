@@ -1,15 +1,15 @@
 // Sets the card trade password of a member who has none.
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import Enum from '../base/Enum';
-import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { readText } from '../base/read';
 import { passwordForm as styles } from '../frame/passwordForm';
+import { TradePasswordFields } from './passwordFields';
 import { tradePasswordError } from './tradePassword';
 
 type Props = SceneProps<{ vip_id?: unknown; phone?: unknown }>;
@@ -54,30 +54,14 @@ class VipSetPwScreen extends BaseComponent<Props> {
         <AppBar s_title="密码设置" f_leftHandler={() => Base.closeWin(this.props.routeKey)} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.rows}>
-            <View style={styles.row}>
-              <TextInput
-                style={styles.input}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder="请输入6位数字交易密码"
-                placeholderTextColor={Theme.greyColor}
-                onChangeText={(text) => {
-                  this.s_password = text;
-                }}
-              />
-            </View>
-            <View style={styles.row}>
-              <TextInput
-                style={styles.input}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder="二次确认密码"
-                placeholderTextColor={Theme.greyColor}
-                onChangeText={(text) => {
-                  this.s_rePassword = text;
-                }}
-              />
-            </View>
+            <TradePasswordFields
+              onPassword={(text) => {
+                this.s_password = text;
+              }}
+              onRePassword={(text) => {
+                this.s_rePassword = text;
+              }}
+            />
           </View>
           <Pressable accessibilityRole="button" style={styles.button} onPress={this._submitHandler}>
             <Text style={styles.buttonText}>确认</Text>
