@@ -1,6 +1,6 @@
 // One sales order: an open cart is edited, extended, voided or paid; a voided one deleted; a paid one refunded.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -12,10 +12,10 @@ import type { ApiResponse } from '../base/request';
 import { field, isRecord, readList, readNumber, readRecord, readText, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { showDialog } from '../platform/dialog';
-import { img_order } from '../images';
 import { AchievementDetail, type Achievement } from './Achievement';
 import { VipBanner } from './components/VipBanner';
 import { PriceAuthDialog, mayChangePrice } from './PriceAuthDialog';
+import { OrderListTitle, OrderTagRows } from './orderLines';
 import { OrderDetailLineItem } from './order_detail/OrderDetailLineItem';
 import {
   cartItems,
@@ -260,22 +260,7 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
         />
       );
     }
-    return (
-      <>
-        {orderNum !== '' ? (
-          <View style={styles.row}>
-            <Text style={Base.font(14, Theme.textColor)}>手牌号</Text>
-            <Text style={Base.font(14, Theme.textColor)}>{orderNum}</Text>
-          </View>
-        ) : null}
-        {coupon !== '' ? (
-          <View style={styles.row}>
-            <Text style={Base.font(14, Theme.textColor)}>优惠券</Text>
-            <Text style={Base.font(14, Theme.textColor)}>{coupon}</Text>
-          </View>
-        ) : null}
-      </>
-    );
+    return <OrderTagRows orderNum={orderNum} coupon={coupon} />;
   }
 
   private renderTotals(common: Row): React.ReactNode {
@@ -362,12 +347,7 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
               ) : null}
             </View>
           ) : null}
-          <View style={[styles.row, Base.js, Base.marginT(10)]}>
-            <Image source={img_order.title_icon} style={styles.titleIcon} />
-            <Text style={Base.font(15, Theme.textColor)}>
-              {job === 'ing' ? '选择商品/服务' : '商品/服务清单'}
-            </Text>
-          </View>
+          <OrderListTitle title={job === 'ing' ? '选择商品/服务' : '商品/服务清单'} />
           {lines.map((line, i) =>
             job === 'ing' && readNumber(line.num, 0) <= 0 ? null : (
               <OrderDetailLineItem
@@ -411,18 +391,7 @@ observer(OrderDetailScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.mainBgColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 46,
-    paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Theme.borderWidth,
-    borderBottomColor: '#eeeeee',
-  },
   sn: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 10, marginTop: 10 },
-  titleIcon: { width: 16, height: 16, marginRight: 6 },
   orderStaff: { backgroundColor: '#ffffff', padding: 12, marginTop: 8 },
   totals: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
   total: { fontSize: 13, color: Theme.greyColor, marginTop: 6 },

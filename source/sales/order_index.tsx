@@ -1,6 +1,6 @@
 // "开单": a sale starts here. Member, hand tag and coupon, then services and goods by category.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { action, toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -10,9 +10,9 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { readNumber, readRecord, readText } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import { img_order } from '../images';
 import { VipBanner } from './components/VipBanner';
 import { memberId } from './cart';
+import { OrderListTitle, orderLine } from './orderLines';
 import { OrderIndexGoodsPanel } from './order_index/OrderIndexGoodsPanel';
 import { List } from './order_index/List';
 import { Basket } from './order_index/Basket';
@@ -149,7 +149,7 @@ class OrderIndexScreen extends BaseComponent<Props, State> {
     return (
       <Pressable
         accessibilityRole="button"
-        style={styles.line}
+        style={orderLine.line}
         // a pick in the member search writes the member into this store
         onPress={() => Base.openWin('vip_search', { data: this.store })}
       >
@@ -167,7 +167,7 @@ class OrderIndexScreen extends BaseComponent<Props, State> {
         <AppBar s_title="开单" f_leftHandler={() => Base.closeWin(this.props.routeKey)} />
         {this.renderCustomer()}
         {!edit || order_num !== '' ? (
-          <View style={styles.line}>
+          <View style={orderLine.line}>
             <Text style={Base.font(14, Theme.textColor)}>手牌号</Text>
             <TextInput
               accessibilityLabel="手牌号"
@@ -179,7 +179,7 @@ class OrderIndexScreen extends BaseComponent<Props, State> {
             />
           </View>
         ) : null}
-        <View style={styles.line}>
+        <View style={orderLine.line}>
           <Text style={Base.font(14, Theme.textColor)}>优惠券</Text>
           <TextInput
             accessibilityLabel="优惠券"
@@ -190,10 +190,7 @@ class OrderIndexScreen extends BaseComponent<Props, State> {
             style={styles.field}
           />
         </View>
-        <View style={[styles.line, Base.js, Base.marginT(10)]}>
-          <Image source={img_order.title_icon} style={styles.titleIcon} />
-          <Text style={Base.font(15, Theme.textColor)}>选择商品/服务</Text>
-        </View>
+        <OrderListTitle title="选择商品/服务" />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const on = tab.top_type_id === i_tab;
@@ -226,18 +223,7 @@ observer(OrderIndexScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.mainBgColor },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 46,
-    paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Theme.borderWidth,
-    borderBottomColor: '#eeeeee',
-  },
   field: { flex: 1, textAlign: 'right', fontSize: 14, color: Theme.textColor, marginLeft: 20, height: 40 },
-  titleIcon: { width: 16, height: 16, marginRight: 6 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

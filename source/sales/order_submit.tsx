@@ -14,6 +14,7 @@ import { img_order } from '../images';
 import type { Achievement } from './Achievement';
 import { VipBanner } from './components/VipBanner';
 import { PriceAuthDialog, mayChangePrice } from './PriceAuthDialog';
+import { OrderTagRows, orderLine } from './orderLines';
 import { OrderSubmitLineItem } from './order_submit/OrderSubmitLineItem';
 import {
   amountDue,
@@ -184,22 +185,7 @@ class OrderSubmitScreen extends BaseComponent<Props, State> {
         />
       );
     }
-    return (
-      <>
-        {orderNum !== '' ? (
-          <View style={styles.line}>
-            <Text style={Base.font(14, Theme.textColor)}>手牌号</Text>
-            <Text style={Base.font(14, Theme.textColor)}>{orderNum}</Text>
-          </View>
-        ) : null}
-        {coupon !== '' ? (
-          <View style={styles.line}>
-            <Text style={Base.font(14, Theme.textColor)}>优惠券</Text>
-            <Text style={Base.font(14, Theme.textColor)}>{coupon}</Text>
-          </View>
-        ) : null}
-      </>
-    );
+    return <OrderTagRows orderNum={orderNum} coupon={coupon} />;
   }
 
   override render(): React.ReactNode {
@@ -209,9 +195,9 @@ class OrderSubmitScreen extends BaseComponent<Props, State> {
         <AppBar s_title="开单" f_leftHandler={() => Base.closeWin(this.props.routeKey)} />
         <ScrollView style={Base.flex1}>
           {this.renderCustomer()}
-          <View style={[styles.line, Base.marginT(10)]}>
+          <View style={[orderLine.line, Base.marginT(10)]}>
             <View style={[Base.row, Base.ac]}>
-              <Image source={img_order.title_icon} style={styles.titleIcon} />
+              <Image source={img_order.title_icon} style={orderLine.titleIcon} />
               <Text style={Base.font(15, Theme.textColor)}>选择商品/服务</Text>
             </View>
             <Pressable accessibilityRole="button" onPress={this._okBatch} style={styles.batch}>
@@ -277,17 +263,6 @@ observer(OrderSubmitScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.mainBgColor },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 46,
-    paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: Theme.borderWidth,
-    borderBottomColor: '#eeeeee',
-  },
-  titleIcon: { width: 16, height: 16, marginRight: 6 },
   batch: {
     borderWidth: 1,
     borderColor: Theme.mainColor,
