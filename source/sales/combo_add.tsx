@@ -18,6 +18,7 @@ import { MemberRow } from './combo/MemberRow';
 import { hasMember } from './combo_buy';
 import { ComboAddServiceItem } from './combo_add/ComboAddServiceItem';
 import type { CustomService } from './combo_search';
+import { FooterButton } from './combo/FooterButton';
 
 interface State {
   vipData: Row;
@@ -157,15 +158,7 @@ class ComboAddScreen extends BaseComponent<SceneProps, State> {
             />
           </View>
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          style={[styles.footer, { backgroundColor: enabled ? Theme.mainColor : '#e5e5e5' }]}
-          onPress={this._okHandler}
-        >
-          <Text style={Base.font(17, enabled ? '#ffffff' : Theme.greyColor)}>确定</Text>
-        </Pressable>
+        <FooterButton s_label="确定" b_enabled={enabled} onPress={this._okHandler} />
       </View>
     );
   }
@@ -186,12 +179,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   icon: { width: 18, height: 18, marginRight: 8 },
-  footer: {
-    height: 50 + Theme.footerPaddingBottom,
-    paddingBottom: Theme.footerPaddingBottom,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export { ComboAddScreen };

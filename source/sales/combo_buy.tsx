@@ -1,6 +1,6 @@
 // Sells one listed package to a member, at a changed price under authorisation, through the checkout.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -15,6 +15,7 @@ import { VipBanner } from './components/VipBanner';
 import { MemberRow } from './combo/MemberRow';
 import { validityText } from './combo/comboState';
 import { BAD_PRICE, isTypedPrice } from './combo/price';
+import { FooterButton } from './combo/FooterButton';
 
 type Props = SceneProps<{ combo_id?: unknown }>;
 
@@ -193,15 +194,7 @@ class ComboBuyScreen extends BaseComponent<Props, State> {
           {this.renderMember()}
           {arrived ? this.renderCombo(data) : null}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canPay }}
-          disabled={!canPay}
-          style={[styles.footer, { backgroundColor: canPay ? Theme.mainColor : '#e5e5e5' }]}
-          onPress={this._submitHandler}
-        >
-          <Text style={Base.font(17, canPay ? '#ffffff' : Theme.greyColor)}>马上买单</Text>
-        </Pressable>
+        <FooterButton s_label="马上买单" b_enabled={canPay} onPress={this._submitHandler} />
         <PriceAuthDialog
           b_modal={b_modal}
           f_modalHandler={this._modalHandler}
@@ -239,12 +232,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   total: { fontSize: 14, color: Theme.textColor, marginTop: 4 },
-  footer: {
-    height: 50 + Theme.footerPaddingBottom,
-    paddingBottom: Theme.footerPaddingBottom,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export { ComboBuyScreen };

@@ -1,6 +1,6 @@
 // Confirms a custom package priced by the server, with line price changes, and hands it to the checkout.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -16,6 +16,7 @@ import { VipBanner } from './components/VipBanner';
 import { BAD_PRICE, isTypedPrice } from './combo/price';
 import { ComboSubmitItem } from './combo_submit/ComboSubmitItem';
 import { amountDue } from './combo_submit/customAmount';
+import { FooterButton } from './combo/FooterButton';
 
 type Props = SceneProps<{
   vipData?: Row;
@@ -163,15 +164,7 @@ class ComboSubmitScreen extends BaseComponent<Props, State> {
           ))}
           {common ? this.renderTotals(common) : null}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canPay }}
-          disabled={!canPay}
-          style={[styles.footer, { backgroundColor: canPay ? Theme.mainColor : '#e5e5e5' }]}
-          onPress={this._submitHandler}
-        >
-          <Text style={Base.font(17, canPay ? '#ffffff' : Theme.greyColor)}>马上收款</Text>
-        </Pressable>
+        <FooterButton s_label="马上收款" b_enabled={canPay} onPress={this._submitHandler} />
         <PriceAuthDialog
           b_modal={b_modal}
           f_modalHandler={this._modalHandler}
@@ -189,12 +182,6 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: '#ffffff', paddingHorizontal: 15, height: 44, marginTop: 10 },
   headingIcon: { width: 18, height: 18, marginRight: 8 },
   total: { fontSize: 14, color: Theme.textColor, marginTop: 4 },
-  footer: {
-    height: 50 + Theme.footerPaddingBottom,
-    paddingBottom: Theme.footerPaddingBottom,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export { ComboSubmitScreen };
