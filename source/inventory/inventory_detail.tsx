@@ -1,6 +1,6 @@
 // One stock document; the receiving shop's staff receive or refuse it while it is pending.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -20,6 +20,7 @@ import {
   type PickedStaff,
 } from './stock';
 import { InventoryRow, inventoryStyles } from './InventoryRow';
+import { InventoryButtons, InventoryGoodsLine } from './InventoryDocument';
 
 type Props = SceneProps<{ id?: unknown }>;
 
@@ -193,15 +194,7 @@ class InventoryDetailScreen extends BaseComponent<Props, State> {
           ) : null}
           <Text style={inventoryStyles.section}>{kind === '' ? '' : kind + '清单'}</Text>
           {goods.map((line, i) => (
-            <View key={i} style={inventoryStyles.goods}>
-              <View style={inventoryStyles.goodsLine}>
-                <Text style={[Base.flex1, Base.font(14, Theme.textColor)]}>{readText(line.goods_name)}</Text>
-                <Text style={Base.font(14, Theme.textColor)}>{'数量：' + readText(line.stock)}</Text>
-              </View>
-              <Text style={[inventoryStyles.sn, Base.font(12, Theme.greyColor)]}>
-                {readText(line.goods_sn)}
-              </Text>
-            </View>
+            <InventoryGoodsLine key={i} name={line.goods_name} count={line.stock} sn={line.goods_sn} />
           ))}
           <Text style={inventoryStyles.section}>备注留言</Text>
           {this._renderMessage(status)}
@@ -209,22 +202,10 @@ class InventoryDetailScreen extends BaseComponent<Props, State> {
           <View style={styles.space} />
         </ScrollView>
         {mayAct ? (
-          <View style={inventoryStyles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[inventoryStyles.button, inventoryStyles.buttonLeft]}
-              onPress={this.checkNoHandler}
-            >
-              <Text style={Base.font(16, Theme.mainColor)}>拒绝入库</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[inventoryStyles.button, inventoryStyles.buttonRight]}
-              onPress={this.checkInHandler}
-            >
-              <Text style={Base.font(16, '#ffffff')}>入库</Text>
-            </Pressable>
-          </View>
+          <InventoryButtons
+            left={{ label: '拒绝入库', onPress: this.checkNoHandler }}
+            right={{ label: '入库', onPress: this.checkInHandler }}
+          />
         ) : null}
       </View>
     );

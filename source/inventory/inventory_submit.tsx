@@ -1,6 +1,6 @@
 // The review of a new stock document; posting it replaces this screen with the document's detail.
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
@@ -9,6 +9,7 @@ import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { field, readText, type Row } from '../base/read';
 import { InventoryRow, inventoryStyles } from './InventoryRow';
+import { InventoryButtons, InventoryGoodsLine } from './InventoryDocument';
 import { kindOf } from './inventory_makeNo';
 
 type Props = SceneProps<{
@@ -85,15 +86,7 @@ class InventorySubmitScreen extends BaseComponent<Props> {
           {i_type === 2 ? <InventoryRow label="入库门店" value={readText(p.t_shop_name)} /> : null}
           <Text style={inventoryStyles.section}>{i_type > 0 ? '出库清单' : '入库清单'}</Text>
           {(p.goods ?? []).map((line, i) => (
-            <View key={i} style={inventoryStyles.goods}>
-              <View style={inventoryStyles.goodsLine}>
-                <Text style={[Base.flex1, Base.font(14, Theme.textColor)]}>{readText(line.goods_name)}</Text>
-                <Text style={Base.font(14, Theme.textColor)}>{'数量：' + readText(line.num)}</Text>
-              </View>
-              <Text style={[inventoryStyles.sn, Base.font(12, Theme.greyColor)]}>
-                {readText(line.goods_sn)}
-              </Text>
-            </View>
+            <InventoryGoodsLine key={i} name={line.goods_name} count={line.num} sn={line.goods_sn} />
           ))}
           <Text style={inventoryStyles.section}>备注留言</Text>
           <TextInput
@@ -106,22 +99,10 @@ class InventorySubmitScreen extends BaseComponent<Props> {
             }}
           />
         </ScrollView>
-        <View style={inventoryStyles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[inventoryStyles.button, inventoryStyles.buttonLeft]}
-            onPress={() => Base.closeWin(p.routeKey)}
-          >
-            <Text style={Base.font(16, Theme.mainColor)}>编辑</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[inventoryStyles.button, inventoryStyles.buttonRight]}
-            onPress={this._submitHandler}
-          >
-            <Text style={Base.font(16, '#ffffff')}>提交</Text>
-          </Pressable>
-        </View>
+        <InventoryButtons
+          left={{ label: '编辑', onPress: () => Base.closeWin(p.routeKey) }}
+          right={{ label: '提交', onPress: this._submitHandler }}
+        />
       </View>
     );
   }
