@@ -12,6 +12,7 @@ import type { SceneProps } from '../base/navigation';
 import { readNumber } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
+import { TabPanels } from './TabPanels';
 import { CommissionDayList } from './user_achievement_detail/CommissionDayList';
 
 const TABS = ['累计', '服务手工费', '销售奖励'];
@@ -60,30 +61,12 @@ class UserAchievementDetailScreen extends BaseComponent<Props, State> {
           s_rightLabel={date === dayjs().format('YYYY-MM') ? '本月' : '上月'}
           f_rightHandler={this._selectHandler}
         />
-        <View role="tablist" style={[Base.row, Base.h(44), Base.bg('#ffffff'), Base.border(2)]}>
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              role="tab"
-              aria-selected={i === i_tab}
-              onPress={() => this._tabHandler(i)}
-              style={[Base.flex1, Base.c]}
-            >
-              <Text style={Base.font(14, i === i_tab ? Theme.mainColor : Theme.textColor)}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {TABS.map((label, i) => (
-          <View
-            key={label}
-            role="tabpanel"
-            aria-label={label}
-            aria-hidden={i !== i_tab}
-            style={[Base.flex1, i === i_tab ? null : { display: 'none' }]}
-          >
-            <CommissionDayList type={i} date={this.firstDate} />
-          </View>
-        ))}
+        <TabPanels
+          a_tabs={TABS}
+          i_tab={i_tab}
+          f_tabHandler={this._tabHandler}
+          renderPanel={(i) => <CommissionDayList type={i} date={this.firstDate} />}
+        />
         {/* the back key does nothing while the menu shows; a tap outside its box closes it */}
         <ModalBox b_show={b_openSelect} f_closeHandler={() => {}} style={styles.cover} s_label="选择月份">
           <Pressable aria-label="收起月份" onPress={this._selectHandler} style={StyleSheet.absoluteFill} />

@@ -1,6 +1,6 @@
 // Where the staff member stands against the month's targets, and last month's statement.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
@@ -8,6 +8,7 @@ import BaseComponent from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
+import { TabPanels } from './TabPanels';
 import { BonusRuleCache } from './UserAchievementRuleSheet';
 import { UserAchievementCurrentTab } from './user_achievement_reach/CurrentTab';
 import { UserAchievementLastMonthTab } from './user_achievement_reach/LastMonthTab';
@@ -35,30 +36,14 @@ class UserAchievementReachScreen extends BaseComponent<SceneProps, { i_tab: numb
     return (
       <View style={[Base.flex1, Base.bg(Theme.mainBgColor)]}>
         <AppBar s_title="业绩达成" />
-        <View role="tablist" style={[Base.row, Base.h(44), Base.bg('#ffffff'), Base.border(2)]}>
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              role="tab"
-              aria-selected={i === i_tab}
-              onPress={() => this._tabHandler(i)}
-              style={[Base.flex1, Base.c]}
-            >
-              <Text style={Base.font(14, i === i_tab ? Theme.mainColor : Theme.textColor)}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {TABS.map((label, i) => (
-          <View
-            key={label}
-            role="tabpanel"
-            aria-label={label}
-            aria-hidden={i !== i_tab}
-            style={[Base.flex1, i === i_tab ? null : { display: 'none' }]}
-          >
-            {i === 0 ? <UserAchievementCurrentTab cache={this.ruleCache} /> : <UserAchievementLastMonthTab />}
-          </View>
-        ))}
+        <TabPanels
+          a_tabs={TABS}
+          i_tab={i_tab}
+          f_tabHandler={this._tabHandler}
+          renderPanel={(i) =>
+            i === 0 ? <UserAchievementCurrentTab cache={this.ruleCache} /> : <UserAchievementLastMonthTab />
+          }
+        />
       </View>
     );
   }
