@@ -1,28 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { StandIn } from '../handler';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from './routeStandIn';
 
-const API = 'http://127.0.0.1/index.php/api/';
-const standIn = new StandIn({ log: () => {} });
-
-async function call(route: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET') {
-  const query = new URLSearchParams({ ...fields, token: 't1' }).toString();
-  const request =
-    method === 'GET'
-      ? new Request(API + route + '?' + query)
-      : new Request(API + route, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: query,
-        });
-  const response = await standIn.handle(request);
-  return (await response.json()) as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-beforeEach(() => {
-  standIn.reset();
-  standIn.data.sessions.set('t1', 1);
-});
+const { standIn, call } = useRouteStandIn();
 
 const form = (over: Record<string, string> = {}) => ({
   phone: '',
