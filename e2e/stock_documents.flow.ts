@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow, until } from './harness';
-
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
-  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
-  await page.getByPlaceholder('请输入您的密码').fill('123456');
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByText('消费服务').waitFor();
-}
-
-/** The one visible element showing exactly this text (screens beneath are hidden). */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+import { pickStaff, shown, signIn } from './stock';
 
 async function openShopTile(page: Page, tile: string): Promise<void> {
   await page.getByRole('tab', { name: '店务' }).click();
   await shown(page, tile).click();
-}
-
-async function pickStaff(page: Page, name: string): Promise<void> {
-  await shown(page, '选择员工').waitFor();
-  await shown(page, name).click();
-  await shown(page, '选择员工').waitFor({ state: 'detached' });
 }
 
 /** The "+" of a good in the form's goods picker. */
