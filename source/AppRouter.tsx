@@ -104,6 +104,8 @@ interface RouterState {
 export interface AppRouterProps {
   /** true while something over the router (the update dialog) takes the back key */
   f_backBlocked?: () => boolean;
+  /** called once, when the first scene has been drawn */
+  f_firstScene?: () => void;
 }
 
 /**
@@ -158,6 +160,7 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
     if (!this.splashHidden && this.store.scenes.length > 0) {
       this.splashHidden = true;
       hideSplash();
+      this.props.f_firstScene?.();
     }
   }
 

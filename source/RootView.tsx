@@ -3,18 +3,48 @@ import { StyleSheet, View } from 'react-native';
 import Base from './base/Base';
 import Theme from './base/Theme';
 import { writeLog } from './base/log';
-import { setRootComponent, type RootHandles } from './base/root';
-import { Loading } from './base/components/Loading';
-import { ToastHost } from './base/components/ToastHost';
-import { DialogHost } from './base/components/DialogHost';
-import { UpdateDialog, type AppVersionInfo } from './base/components/UpdateDialog';
+import {
+  setRootComponent,
+  type LoadingHandle,
+  type RootHandles,
+  type ToastHandle,
+  type ToastOptions,
+} from './base/root';
+import type { Loading } from './base/components/Loading';
+import type { ToastHost } from './base/components/ToastHost';
+import type { AppVersionInfo } from './base/components/UpdateDialog';
 import { getBuildNumber, hasHomeIndicator } from './platform/device';
 import { onPayResult, type PayResult } from './platform/cardTerminal';
-import { WheelPickerHost } from './platform/wheelPicker';
 import { AppRouter } from './AppRouter';
+
+type HostsModule = typeof import('./RootHosts');
+
+let hostsModule: HostsModule | null = null;
+let hostsLoading: Promise<HostsModule> | null = null;
+
+/** Loads the layers over the router once; a failed load is tried again at the next call. */
+export function loadRootHosts(): Promise<HostsModule> {
+  hostsLoading ??= import('./RootHosts').then(
+    (m) => (hostsModule = m),
+    (error: unknown) => {
+      hostsLoading = null;
+      throw error;
+    },
+  );
+  return hostsLoading;
+}
+
+const HOSTS_RETRY_MS = 2000;
+
+/** Runs `task` once the frame now being drawn is on screen. */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
 
 interface RootViewState {
   o_updateData: AppVersionInfo | null;
+  b_hosts: boolean;
 }
 
 /** `version` of the answer, a number or its text, as a whole number; NaN when missing or not a number. */
@@ -26,17 +56,34 @@ export function versionNumber(version: unknown): number {
 
 /** The app-wide layers over the router; published as the RootComponent through which Base reaches them. */
 export class RootView extends React.Component<object, RootViewState> implements RootHandles {
-  override state: RootViewState = { o_updateData: null };
+  override state: RootViewState = { o_updateData: null, b_hosts: hostsModule !== null };
   private loadingRef = React.createRef<Loading>();
   private toastRef = React.createRef<ToastHost>();
   private removePayListener: (() => void) | null = null;
+  private unmounted = false;
+  private started = false;
+  // asked for before the layers arrived; handed over when they mount
+  private pendingProgress: { show: boolean; label: string } | null = null;
+  private pendingToast: { options: ToastOptions; at: number } | null = null;
 
-  get loading(): Loading | null {
-    return this.loadingRef.current;
+  private readonly loadingBuffer: LoadingHandle = {
+    setProgress: (show, label) => {
+      this.pendingProgress = { show, label };
+    },
+  };
+
+  private readonly toastBuffer: ToastHandle = {
+    show: (options) => {
+      this.pendingToast = { options, at: Date.now() };
+    },
+  };
+
+  get loading(): LoadingHandle {
+    return this.loadingRef.current ?? this.loadingBuffer;
   }
 
-  get toast(): ToastHost | null {
-    return this.toastRef.current;
+  get toast(): ToastHandle {
+    return this.toastRef.current ?? this.toastBuffer;
   }
 
   override componentDidMount(): void {
@@ -45,9 +92,56 @@ export class RootView extends React.Component<object, RootViewState> implements 
     this.removePayListener = onPayResult(this._payResultHandler);
   }
 
+  override componentDidUpdate(): void {
+    this.handOver();
+  }
+
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.removePayListener?.();
     setRootComponent(null);
+  }
+
+  // The first screen is drawn: the layers, which it does not need, come now, off its way.
+  private _firstSceneHandler = (): void => {
+    if (this.started) return;
+    this.started = true;
+    afterPaint(() => {
+      if (!this.unmounted) this.loadHosts();
+    });
+  };
+
+  private loadHosts(): void {
+    if (this.state.b_hosts) return;
+    loadRootHosts().then(
+      () => {
+        if (!this.unmounted) this.setState({ b_hosts: true });
+      },
+      (error: unknown) => {
+        // without these layers no toast, overlay or dialog could show: keep trying
+        writeLog('===the app layers failed to load===', error);
+        setTimeout(() => {
+          if (!this.unmounted) this.loadHosts();
+        }, HOSTS_RETRY_MS);
+      },
+    );
+  }
+
+  private handOver(): void {
+    const loading = this.loadingRef.current;
+    const progress = this.pendingProgress;
+    if (loading && progress) {
+      this.pendingProgress = null;
+      loading.setProgress(progress.show, progress.label);
+    }
+    const toast = this.toastRef.current;
+    const pending = this.pendingToast;
+    if (toast && pending) {
+      this.pendingToast = null;
+      // its time counts from when it was asked for, as the follow-up's does
+      const left = pending.options.duration - (Date.now() - pending.at);
+      if (left > 0) toast.show({ ...pending.options, duration: left });
+    }
   }
 
   private checkVersion(): void {
@@ -78,13 +172,15 @@ export class RootView extends React.Component<object, RootViewState> implements 
     return (
       <View style={styles.root}>
         <View style={styles.router}>
-          <AppRouter f_backBlocked={this._backBlocked} />
+          <AppRouter f_backBlocked={this._backBlocked} f_firstScene={this._firstSceneHandler} />
         </View>
-        <WheelPickerHost />
-        <Loading ref={this.loadingRef} />
-        <ToastHost ref={this.toastRef} />
-        <DialogHost />
-        <UpdateDialog o_updateData={this.state.o_updateData} />
+        {this.state.b_hosts && hostsModule && (
+          <hostsModule.RootHosts
+            loadingRef={this.loadingRef}
+            toastRef={this.toastRef}
+            o_updateData={this.state.o_updateData}
+          />
+        )}
         {hasHomeIndicator() && <View style={styles.homeIndicator} testID="home-indicator-spacer" />}
       </View>
     );

@@ -10,6 +10,7 @@ import { resetDialogs } from '../source/platform/dialog';
 import { resetPicker } from '../source/platform/wheelPicker';
 import { AppEntry } from '../source/AppEntry';
 import { areaScenes, loadArea } from '../source/SceneTable';
+import { loadRootHosts } from '../source/RootView';
 import { shopOf } from '../server/state';
 import { standIn } from './standin';
 
@@ -62,8 +63,12 @@ async function resetApp(record: Record<string, unknown> | undefined): Promise<vo
 
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderResult> {
   await resetApp(options.record);
-  // every area loaded up front, so that a scene opened in a test draws as soon as it is pushed
-  await Promise.all((Object.keys(areaScenes) as (keyof typeof areaScenes)[]).map(loadArea));
+  // every area and the layers over the router loaded up front, so that a scene opened in a test draws
+  // as soon as it is pushed and a toast shows from the first moment
+  await Promise.all([
+    loadRootHosts(),
+    ...(Object.keys(areaScenes) as (keyof typeof areaScenes)[]).map(loadArea),
+  ]);
   const view = render(<AppEntry />);
   await waitFor(() => expect(getStack().length).toBeGreaterThan(0));
   if (options.scene) {
