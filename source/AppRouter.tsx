@@ -18,6 +18,7 @@ import { onBackKey, setOpenScenes } from './platform/backKey';
 import { exitApp } from './platform/device';
 import { isDialogOpen, showDialog } from './platform/dialog';
 import { takeBackKey } from './base/backLayers';
+import { afterPaint } from './base/afterPaint';
 import { hideSplash } from './platform/splash';
 import { SceneBoundary } from './SceneBoundary';
 import { SceneTable, hasScene, type SceneScreen } from './SceneTable';
@@ -92,14 +93,13 @@ function sceneComponent(key: string, Screen: SceneScreen): (props: SceneRoute) =
   return Wrapper;
 }
 
-interface Scene {
-  key: string;
-  initial: boolean;
+interface RouterState {
+  /** the first scene, once the stored sign-in record has been read; '' until then */
+  start: string;
 }
 
-interface RouterState {
-  scenes: Scene[];
-}
+// every scene key, registered once the start is known
+const sceneKeys = Object.keys(SceneTable);
 
 export interface AppRouterProps {
   /** true while something over the router (the update dialog) takes the back key */
@@ -142,7 +142,7 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
 
   constructor(props: AppRouterProps) {
     super(props);
-    this.store = { scenes: [] };
+    this.store = { start: '' };
   }
 
   override componentDidMount(): void {
@@ -152,12 +152,12 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
       Base.VERIFY_DATA = signIn;
       const token = signIn.token;
       const start = typeof token === 'string' && token !== '' ? 'main' : 'user_login';
-      this.store.scenes = Object.keys(SceneTable).map((key) => ({ key, initial: key === start }));
+      this.store.start = start;
     });
   }
 
   override componentDidUpdate(): void {
-    if (!this.splashHidden && this.store.scenes.length > 0) {
+    if (!this.splashHidden && this.store.start !== '') {
       this.splashHidden = true;
       hideSplash();
       this.props.f_firstScene?.();
@@ -192,27 +192,29 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
     setOpenScenes(currentStack().length);
   };
 
+  // the first scene's history entry can wait until that scene is on screen
+  private _readyHandler = (): void => afterPaint(this._stateHandler);
+
   override render(): React.ReactNode {
-    const { scenes } = this.store;
-    if (scenes.length === 0) return null;
-    const initial = scenes.find((s) => s.initial)?.key;
+    const { start } = this.store;
+    if (start === '') return null;
     return (
       <>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ enabled: false }}
-          onReady={this._stateHandler}
+          onReady={this._readyHandler}
           onStateChange={this._stateHandler}
         >
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-            {scenes.map((s) => (
+          <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+            {sceneKeys.map((key) => (
               <Stack.Screen
-                key={s.key}
-                name={s.key}
-                component={sceneComponent(s.key, SceneTable[s.key])}
+                key={key}
+                name={key}
+                component={sceneComponent(key, SceneTable[key])}
                 // these two decide about going back themselves; no swipe may leave them behind their back
-                options={s.key === 'main' || s.key === 'pay_index' ? { gestureEnabled: false } : undefined}
+                options={key === 'main' || key === 'pay_index' ? { gestureEnabled: false } : undefined}
               />
             ))}
           </Stack.Navigator>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Base from './base/Base';
 import Theme from './base/Theme';
 import { writeLog } from './base/log';
+import { afterPaint } from './base/afterPaint';
 import {
   setRootComponent,
   type LoadingHandle,
@@ -35,12 +36,6 @@ export function loadRootHosts(): Promise<HostsModule> {
 }
 
 const HOSTS_RETRY_MS = 2000;
-
-/** Runs `task` once the frame now being drawn is on screen. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
 
 interface RootViewState {
   o_updateData: AppVersionInfo | null;
@@ -88,7 +83,6 @@ export class RootView extends React.Component<object, RootViewState> implements 
 
   override componentDidMount(): void {
     setRootComponent(this);
-    if (Theme.platform !== 'ios') this.checkVersion();
     this.removePayListener = onPayResult(this._payResultHandler);
   }
 
@@ -102,12 +96,14 @@ export class RootView extends React.Component<object, RootViewState> implements 
     setRootComponent(null);
   }
 
-  // The first screen is drawn: the layers, which it does not need, come now, off its way.
+  // The first screen is drawn: what it does not need comes now, off its way.
   private _firstSceneHandler = (): void => {
     if (this.started) return;
     this.started = true;
     afterPaint(() => {
-      if (!this.unmounted) this.loadHosts();
+      if (this.unmounted) return;
+      if (Theme.platform !== 'ios') this.checkVersion();
+      this.loadHosts();
     });
   };
 

@@ -1,6 +1,7 @@
 // Mounts the real app for screen tests: seeds the stored sign-in record, waits for the first scene,
 // and opens the scene under test over it.
 import React from 'react';
+import { vi } from 'vitest';
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
 import Base from '../source/base/Base';
 import { localStore } from '../source/base/storage';
@@ -11,6 +12,7 @@ import { resetPicker } from '../source/platform/wheelPicker';
 import { AppEntry } from '../source/AppEntry';
 import { areaScenes, loadArea } from '../source/SceneTable';
 import { loadRootHosts } from '../source/RootView';
+import { afterPaint } from '../source/base/afterPaint';
 import { shopOf } from '../server/state';
 import { standIn } from './standin';
 
@@ -71,6 +73,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<RenderR
   ]);
   const view = render(<AppEntry />);
   await waitFor(() => expect(getStack().length).toBeGreaterThan(0));
+  // what the start leaves until the first screen is drawn (the version check, the first history
+  // entry) runs before the test goes on, so that fake timers the test sets later cannot hold it back;
+  // under fake timers set already the frame may never come, and the test does without it
+  if (!vi.isFakeTimers()) await act(() => new Promise<void>((resolve) => afterPaint(resolve)));
   if (options.scene) {
     const scene = options.scene;
     act(() => Base.openWin(scene, options.params));

@@ -1,0 +1,7 @@
+// Work the first screen does not need waits until that screen is on screen.
+
+/** Runs `task` once the frame now being drawn is on screen. */
+export function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
