@@ -83,4 +83,3 @@ const Base = Object.defineProperties(
 
 export default Base;
 export { Base };
-export { BaseSocket } from './BaseSocket';
