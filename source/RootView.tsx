@@ -56,7 +56,6 @@ export class RootView extends React.Component<object, RootViewState> implements 
   private toastRef = React.createRef<ToastHost>();
   private removePayListener: (() => void) | null = null;
   private unmounted = false;
-  private started = false;
   // asked for before the layers arrived; handed over when they mount
   private pendingProgress: { show: boolean; label: string } | null = null;
   private pendingToast: { options: ToastOptions; at: number } | null = null;
@@ -98,8 +97,6 @@ export class RootView extends React.Component<object, RootViewState> implements 
 
   // The first screen is drawn: what it does not need comes now, off its way.
   private _firstSceneHandler = (): void => {
-    if (this.started) return;
-    this.started = true;
     afterPaint(() => {
       if (this.unmounted) return;
       if (Theme.platform !== 'ios') this.checkVersion();
