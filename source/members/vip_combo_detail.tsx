@@ -13,10 +13,10 @@ import { field, isRecord, readList, readNumber, readRecord, readText, type Row }
 import { AchievementDetail } from '../sales/Achievement';
 import { VipBanner } from '../sales/components/VipBanner';
 import {
-  RefundAuthDialog,
   RefundFlow,
+  RefundFlowDialog,
   RefundWayRow,
-  refundTypeLists,
+  replaceRefundTypes,
   type RefundTypeLists,
 } from '../sales/refund';
 import { VipComboDetailItem } from './vip_combo_detail/VipComboDetailItem';
@@ -66,11 +66,7 @@ class VipComboDetailScreen extends BaseComponent<Props, State> {
       action((res) => {
         this.store.vip = readRecord(field(res.data, 'vip'));
         this.store.info = readRecord(field(res.data, 'info'));
-        const lists = refundTypeLists(this.store.info.refund_type);
-        // the flow holds this object: fill it in place
-        this.typeLists.labels.push(...lists.labels);
-        this.typeLists.keys.push(...lists.keys);
-        this.store.s_refund_type = lists.labels[0] ?? '';
+        this.store.s_refund_type = replaceRefundTypes(this.typeLists, this.store.info.refund_type);
       }),
     );
   }
@@ -84,10 +80,6 @@ class VipComboDetailScreen extends BaseComponent<Props, State> {
   });
 
   _selectHandler = (): void => this.flow.start();
-
-  _modalHandler = (): void => this.flow.hideDialog();
-
-  _refundHandler = (): void => this.flow.refund();
 
   override render(): React.JSX.Element {
     const { vip, info, b_refund, b_modal, s_refund_type } = this.store;
@@ -157,13 +149,7 @@ class VipComboDetailScreen extends BaseComponent<Props, State> {
             <Text style={Base.font(17, '#ffffff')}>提交退款</Text>
           </Pressable>
         ) : null}
-        <RefundAuthDialog
-          b_modal={b_modal}
-          f_accountHandler={this.flow.setAccount}
-          f_passwordHandler={this.flow.setPassword}
-          f_modalHandler={this._modalHandler}
-          f_refundHandler={this._refundHandler}
-        />
+        <RefundFlowDialog flow={this.flow} b_modal={b_modal} />
       </View>
     );
   }

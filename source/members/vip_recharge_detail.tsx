@@ -11,10 +11,10 @@ import { AppBar } from '../base/components/AppBar';
 import { field, readNumber, readRecord, readText, type Row } from '../base/read';
 import { AchievementDetail } from '../sales/Achievement';
 import {
-  RefundAuthDialog,
   RefundFlow,
+  RefundFlowDialog,
   RefundWayRow,
-  refundTypeLists,
+  replaceRefundTypes,
   type RefundTypeLists,
 } from '../sales/refund';
 import { VipRechargeDetailRow } from './vip_recharge_detail/VipRechargeDetailRow';
@@ -56,11 +56,7 @@ class VipRechargeDetailScreen extends BaseComponent<Props, State> {
       { mod: 'vip', act: 'info', op: 'recharge_info', recharge_id: readText(this.props.recharge_id) },
       action((res) => {
         this.store.data = readRecord(field(res.data, 'info'));
-        const lists = refundTypeLists(field(res.data, 'refund_type'));
-        // the flow holds this object: fill it in place
-        this.typeLists.labels.push(...lists.labels);
-        this.typeLists.keys.push(...lists.keys);
-        this.store.s_refund_type = lists.labels[0] ?? '';
+        this.store.s_refund_type = replaceRefundTypes(this.typeLists, field(res.data, 'refund_type'));
       }),
     );
   }
@@ -73,13 +69,8 @@ class VipRechargeDetailScreen extends BaseComponent<Props, State> {
     this.store.s_refund_type = label;
   });
 
-  /** "提交退款" opens the dialog; "取 消" and the back key close it. */
-  _modalHandler = (): void => {
-    if (this.store.b_modal) this.flow.hideDialog();
-    else this.flow.start();
-  };
-
-  _refundHandler = (): void => this.flow.refund();
+  /** "提交退款" opens the dialog (or says why it cannot). */
+  _submitHandler = (): void => this.flow.start();
 
   override render(): React.JSX.Element {
     const { data, b_refound, b_modal, s_refund_type } = this.store;
@@ -130,18 +121,12 @@ class VipRechargeDetailScreen extends BaseComponent<Props, State> {
           <Pressable
             accessibilityRole="button"
             style={styles.footer}
-            onPress={b_refound ? this._modalHandler : this._setRefoundHandler}
+            onPress={b_refound ? this._submitHandler : this._setRefoundHandler}
           >
             <Text style={Base.font(17, '#ffffff')}>{b_refound ? '提交退款' : '申请退款'}</Text>
           </Pressable>
         ) : null}
-        <RefundAuthDialog
-          b_modal={b_modal}
-          f_accountHandler={this.flow.setAccount}
-          f_passwordHandler={this.flow.setPassword}
-          f_modalHandler={this._modalHandler}
-          f_refundHandler={this._refundHandler}
-        />
+        <RefundFlowDialog flow={this.flow} b_modal={b_modal} />
       </View>
     );
   }

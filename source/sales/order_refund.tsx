@@ -13,7 +13,7 @@ import { readList, readNumber, readRecord, readText, type Row } from '../base/re
 import { img_order } from '../images';
 import { VipBanner } from './components/VipBanner';
 import { OrderRefundLineItem } from './order_refund/OrderRefundLineItem';
-import { RefundAuthDialog, RefundFlow, RefundWayRow, refundTypeLists, type RefundTypeLists } from './refund';
+import { RefundFlow, RefundFlowDialog, RefundWayRow, refundTypeLists, type RefundTypeLists } from './refund';
 
 type Props = SceneProps<{ vip?: unknown; info?: unknown; s_type?: string }>;
 
@@ -67,10 +67,6 @@ class OrderRefundScreen extends BaseComponent<Props, State> {
   });
 
   _selectHandler = (): void => this.flow.start();
-
-  _modalHandler = (): void => this.flow.hideDialog();
-
-  _refundHandler = (): void => this.flow.refund();
 
   private renderCustomer(): React.ReactNode {
     const info = this.info;
@@ -149,13 +145,7 @@ class OrderRefundScreen extends BaseComponent<Props, State> {
         <Pressable accessibilityRole="button" style={styles.footer} onPress={this._selectHandler}>
           <Text style={Base.font(17, '#ffffff')}>确 定</Text>
         </Pressable>
-        <RefundAuthDialog
-          b_modal={b_modal}
-          f_accountHandler={this.flow.setAccount}
-          f_passwordHandler={this.flow.setPassword}
-          f_modalHandler={this._modalHandler}
-          f_refundHandler={this._refundHandler}
-        />
+        <RefundFlowDialog flow={this.flow} b_modal={b_modal} />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
 import { ModalBox } from '../../base/components/ModalBox';
+import type { RefundFlow } from './RefundFlow';
 
 export interface RefundAuthDialogProps {
   b_modal: boolean;
@@ -56,6 +57,25 @@ export class RefundAuthDialog extends React.Component<RefundAuthDialogProps> {
     );
   }
 }
+/** The dialog wired to a refund screen's flow: what is typed goes to the flow, so do its buttons. */
+export function RefundFlowDialog({
+  flow,
+  b_modal,
+}: {
+  flow: RefundFlow;
+  b_modal: boolean;
+}): React.JSX.Element {
+  return (
+    <RefundAuthDialog
+      b_modal={b_modal}
+      f_accountHandler={flow.setAccount}
+      f_passwordHandler={flow.setPassword}
+      f_modalHandler={flow.hideDialog}
+      f_refundHandler={flow.refund}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: Theme.deviceWidth - 60 },
   title: { textAlign: 'center', fontWeight: '600', paddingTop: 18 },

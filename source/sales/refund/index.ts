@@ -1,6 +1,12 @@
 // The refund pieces every refund screen shares (sales orders, package orders, member top-ups).
-export { refundTypeLists, refundKeyOf, type RefundTypeMap, type RefundTypeLists } from './refundTypes';
+export {
+  refundTypeLists,
+  replaceRefundTypes,
+  refundKeyOf,
+  type RefundTypeMap,
+  type RefundTypeLists,
+} from './refundTypes';
 export { sendRefund, type RefundRequest, type RefundFrom } from './RefundRequest';
 export { RefundFlow, NO_LINE, NO_REFUND_WAY, type RefundFlowOptions } from './RefundFlow';
-export { RefundAuthDialog, type RefundAuthDialogProps } from './RefundAuthDialog';
+export { RefundAuthDialog, RefundFlowDialog, type RefundAuthDialogProps } from './RefundAuthDialog';
 export { RefundWayRow, type RefundWayRowProps } from './RefundWayRow';

@@ -36,6 +36,17 @@ export function refundTypeLists(map: unknown): RefundTypeLists {
   return lists;
 }
 
+/**
+ * Puts the ways of `map` into `lists` in place (a refund flow holds that object) and returns the
+ * first label, '' when there is none.
+ */
+export function replaceRefundTypes(lists: RefundTypeLists, map: unknown): string {
+  const read = refundTypeLists(map);
+  lists.labels.splice(0, lists.labels.length, ...read.labels);
+  lists.keys.splice(0, lists.keys.length, ...read.keys);
+  return read.labels[0] ?? '';
+}
+
 /** The key sent for a chosen label: the key of the first equal label; undefined when there is none. */
 export function refundKeyOf(lists: RefundTypeLists, label: string): string | undefined {
   const at = lists.labels.indexOf(label);
