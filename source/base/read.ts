@@ -38,3 +38,16 @@ export function readList(value: unknown): Row[] {
 export function field(record: unknown, name: string): unknown {
   return isRecord(record) ? record[name] : undefined;
 }
+
+/**
+ * A write went through: code 0, and each named field of `data` is there (not missing, null or empty
+ * text). A dotted name reaches into records ("params.list"). Anything else leaves the screen as it was.
+ */
+export function writeDone(res: unknown, ...needs: string[]): boolean {
+  if (!isRecord(res) || res.code !== 0) return false;
+  return needs.every((path) => {
+    let value: unknown = res.data;
+    for (const name of path.split('.')) value = field(value, name);
+    return value !== undefined && value !== null && value !== '';
+  });
+}
