@@ -92,9 +92,10 @@ describe('the item picker', () => {
     ['abc', '1', 1],
     ['-1', '1', 1],
     ['1.5', '1', 1],
-    ['5000', '1', 1],
     ['999', '999', 999],
-    ['1000', '1', 1],
+    ['5000', '5000', 5000],
+    ['9007199254740991', '9007199254740991', 9007199254740991],
+    ['9007199254740993', '1', 1],
   ])('typing "%s" over 1 shows %s and counts %d', async (typed, shown, total) => {
     await openPicker();
     plus('手部护理');
@@ -105,13 +106,13 @@ describe('the item picker', () => {
     else expect(badge()?.textContent).toBe(String(total));
   });
 
-  it('"+" stops at 999', async () => {
+  it('"+" goes on past 999', async () => {
     await openPicker();
     plus('手部护理');
     fireEvent.change(qty('手部护理'), { target: { value: '999' } });
     plus('手部护理');
-    expect(qty('手部护理').value).toBe('999');
-    expect(badge()?.textContent).toBe('999');
+    expect(qty('手部护理').value).toBe('1000');
+    expect(badge()?.textContent).toBe('1000');
   });
 
   it('confirming with nothing chosen asks for a choice and stays', async () => {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
 import { readText } from '../../base/read';
-import { MAX_NUM, ORDER_EVT, itemId, sendPickerEvt, typedNum, type GoodsServiceItem } from './events';
+import { ORDER_EVT, itemId, sendPickerEvt, typedNum, type GoodsServiceItem } from './events';
 
 interface Props {
   item: GoodsServiceItem;
@@ -22,7 +22,7 @@ class OrderIndexGoodsItem extends React.Component<Props> {
   }
 
   private _plus = (): void => {
-    if (this.props.item.num < MAX_NUM) this._sendValue(1);
+    this._sendValue(1);
   };
 
   private _minus = (): void => {
@@ -31,7 +31,7 @@ class OrderIndexGoodsItem extends React.Component<Props> {
 
   changeNum = (text: string): void => {
     const n = typedNum(text);
-    // a minus sign, a fraction, letters or more than 999 leave the quantity as it was
+    // a minus sign, a fraction, letters or more digits than a number holds leave the quantity as it was
     if (n === null) {
       this.forceUpdate();
       return;

@@ -1,7 +1,7 @@
 // The picker's own events. Each carries the picker it belongs to, so that a second picker opened over
 // the first (through the member detail) never changes the first one's counts.
 import Base from '../../base/Base';
-import { isRecord, readNumber, readText } from '../../base/read';
+import { isRecord, readText } from '../../base/read';
 
 export const ORDER_EVT = {
   NUM_CHANGE: 'com.order_index.numChange',
@@ -52,12 +52,11 @@ export function itemId(item: Record<string, unknown>): string {
     : readText(item.service_id);
 }
 
-export const MAX_NUM = 999;
-
-/** A typed quantity: a whole number from 0 to 999, the empty text as 0; anything else is none. */
+/** A typed quantity: a whole number of 0 or more, the empty text as 0; anything else is none. */
 export function typedNum(text: string): number | null {
   if (text === '') return 0;
-  if (!/^\d{1,3}$/.test(text)) return null;
-  const n = readNumber(text, -1);
-  return n >= 0 && n <= MAX_NUM ? n : null;
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  // digits past what a number holds exactly would not be the quantity typed
+  return Number.isSafeInteger(n) ? n : null;
 }
