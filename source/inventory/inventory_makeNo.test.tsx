@@ -143,6 +143,19 @@ describe('the stock-document form', () => {
       '-1',
       -1,
     ],
+    [
+      'the most digits a number holds exactly',
+      (r: ReturnType<typeof rowOf>) => fireEvent.change(r.field!, { target: { value: '9007199254740991' } }),
+      '9007199254740991',
+      9007199254740991,
+    ],
+    [
+      'more digits than a number holds, refused',
+      (r: ReturnType<typeof rowOf>) =>
+        fireEvent.change(r.field!, { target: { value: '12345678901234567890' } }),
+      '1',
+      1,
+    ],
     ['"-" down to 0', (r: ReturnType<typeof rowOf>) => fireEvent.click(r.minus!), null, 0],
     [
       'the field emptied',

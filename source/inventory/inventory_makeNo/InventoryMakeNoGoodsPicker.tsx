@@ -34,10 +34,15 @@ const sameId = (a: unknown, b: unknown): boolean => {
   return x !== null && x === wholeNumber(b);
 };
 
-/** The whole number at the start of a typed quantity; 0 when there is none. */
-export function leadingWhole(text: string): number {
+/**
+ * The whole number at the start of a typed quantity; 0 when there is none; null when it has more
+ * digits than a number holds exactly, as it would go out changed.
+ */
+export function leadingWhole(text: string): number | null {
   const found = /^-?\d+/.exec(text);
-  return found ? Number(found[0]) : 0;
+  if (!found) return 0;
+  const n = Number(found[0]);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 interface RowState {
@@ -67,7 +72,13 @@ class InventoryMakeNoGoodsRow extends BaseComponent<{ item: GoodsItem }, RowStat
       this.store.s_text = null;
       return;
     }
-    this.props.item.num = leadingWhole(text);
+    const n = leadingWhole(text);
+    if (n === null) {
+      // refused: the field goes back to what it held
+      this.forceUpdate();
+      return;
+    }
+    this.props.item.num = n;
     this.store.s_text = text;
   });
 
