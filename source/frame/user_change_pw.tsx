@@ -9,6 +9,7 @@ import { passwordForm } from './passwordForm';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { Icon } from '../base/components/Icon';
+import { writeDone } from '../base/read';
 
 interface State {
   b_look: boolean;
@@ -41,7 +42,11 @@ class UserChangePwScreen extends BaseComponent<SceneProps, State> {
     this.requesting = true;
     void Base.postVerify(
       { mod: 'v2', act: 'account', op: 'save_pwd', password: this.password, n_password: this.n_password },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.requesting = false;
+          return;
+        }
         Base.toast('修改密码成功，下次登录将使用新密码', 2, () => Base.closeWin(this.props.routeKey));
       },
     ).then((ran: boolean) => {

@@ -10,6 +10,7 @@ import Theme from '../base/Theme';
 import { passwordForm } from './passwordForm';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
+import { writeDone } from '../base/read';
 
 interface State {
   b_disableCode: boolean;
@@ -102,7 +103,10 @@ class UserForgetScreen extends BaseComponent<SceneProps, State> {
         code: this.s_code ?? '',
         new_pwd: this.s_passWord ?? '',
       },
-      () => Base.closeWin(this.props.routeKey),
+      (res) => {
+        if (writeDone(res)) Base.closeWin(this.props.routeKey);
+        else this.requesting = false;
+      },
     ).then((ran: boolean) => {
       // after a success the screen is on its way out
       if (!ran) this.requesting = false;

@@ -10,7 +10,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
-import { readList, readRecord, readText, type Row } from '../base/read';
+import { readList, readRecord, readText, writeDone, type Row } from '../base/read';
 import { checkTitle, wholeNumber } from './stock';
 import { InventoryRow, inventoryStyles } from './InventoryRow';
 import { InventoryCheckGoods } from './InventoryCheckGoods';
@@ -44,16 +44,23 @@ class InventoryCheckDetailScreen extends BaseComponent<Props, State> {
   /** The review's answer: a message, and 2 seconds later the lists reload as this screen closes. */
   private _review(op: 'check_in' | 'check_no', extra: Record<string, string>): void {
     this.busy = true;
-    void Base.postVerify({ mod: 'v2', act: 'stock_check', op, id: readText(this.props.id), ...extra }, () =>
-      Base.toast(
-        '提交成功',
-        2,
-        () => {
-          Base.sendEvt(Enum.INVENTORY_CHECK_UP_LIST);
-          Base.closeWin(this.props.routeKey);
-        },
-        'success',
-      ),
+    void Base.postVerify(
+      { mod: 'v2', act: 'stock_check', op, id: readText(this.props.id), ...extra },
+      (res) => {
+        if (!writeDone(res)) {
+          this.busy = false;
+          return;
+        }
+        Base.toast(
+          '提交成功',
+          2,
+          () => {
+            Base.sendEvt(Enum.INVENTORY_CHECK_UP_LIST);
+            Base.closeWin(this.props.routeKey);
+          },
+          'success',
+        );
+      },
     ).then((ran) => {
       if (!ran) this.busy = false;
     });
@@ -81,7 +88,8 @@ class InventoryCheckDetailScreen extends BaseComponent<Props, State> {
     this.busy = true;
     void Base.postVerify(
       { mod: 'v2', act: 'stock_check', op: 'save', id: readText(this.props.id), action: 'deleted' },
-      () => {
+      (res) => {
+        if (!writeDone(res)) return;
         Base.sendEvt(Enum.INVENTORY_CHECK_UP_LIST);
         Base.openWin('inventory_check_start');
       },

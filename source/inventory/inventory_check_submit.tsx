@@ -8,7 +8,7 @@ import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { readList, readRecord, readText, type Row } from '../base/read';
+import { readList, readRecord, readText, writeDone, type Row } from '../base/read';
 import { staffText, type PickedStaff } from './stock';
 import { inventoryStyles } from './InventoryRow';
 import { InventoryCheckGoods } from './InventoryCheckGoods';
@@ -80,7 +80,10 @@ class InventoryCheckSubmitScreen extends BaseComponent<Props, State> {
         check_worker_id: readText(reviewer.id),
         goods: reportGoods(readList(this.props.goodsList)),
       },
-      () => Base.popTo('main'),
+      (res) => {
+        if (writeDone(res)) Base.popTo('main');
+        else this.busy = false;
+      },
     ).then((ran) => {
       if (!ran) this.busy = false;
     });

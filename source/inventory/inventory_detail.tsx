@@ -9,7 +9,7 @@ import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { field, readList, readRecord, readText, type Row } from '../base/read';
+import { field, readList, readRecord, readText, writeDone, type Row } from '../base/read';
 import {
   documentTitle,
   hasId,
@@ -81,7 +81,13 @@ class InventoryDetailScreen extends BaseComponent<Props, State> {
         t_worker_name: staffText(staffData),
         id: readText(info.id),
       },
-      () => Base.toast(done, 2, () => Base.closeWin(this.props.routeKey), 'success'),
+      (res) => {
+        if (!writeDone(res)) {
+          this.busy = false;
+          return;
+        }
+        Base.toast(done, 2, () => Base.closeWin(this.props.routeKey), 'success');
+      },
     ).then((ran) => {
       if (!ran) this.busy = false;
     });

@@ -7,7 +7,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { field, readText, type Row } from '../base/read';
+import { field, readText, writeDone, type Row } from '../base/read';
 import { InventoryRow, inventoryStyles } from './InventoryRow';
 import { InventoryButtons, InventoryGoodsLine } from './InventoryDocument';
 import { kindOf } from './inventory_makeNo';
@@ -58,6 +58,11 @@ class InventorySubmitScreen extends BaseComponent<Props> {
         goods: JSON.stringify(goods),
       },
       (res) => {
+        // the document opens by its id: without one there is nothing to show
+        if (!writeDone(res, 'stock_id')) {
+          this.busy = false;
+          return;
+        }
         const id = field(res.data, 'stock_id');
         Base.toast('制单成功', 2, () => Base.replaceTo('inventory_detail', { id }, p.routeKey), 'success');
       },

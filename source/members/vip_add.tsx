@@ -7,7 +7,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
-import { field, readNumber, readText } from '../base/read';
+import { field, readNumber, readText, writeDone } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
 import { img_com } from '../images';
@@ -285,8 +285,10 @@ class VipAddScreen extends BaseComponent<SceneProps, State> {
         vip_first_donate_amount: 0,
       },
       (res) => {
+        // the dialog leads to the new member: without its id there is no card to go to
+        if (!writeDone(res, 'vip_id')) return;
         const id = field(res.data, 'vip_id');
-        if (id === undefined || id === null || readText(id) === '' || readText(id) === '0') return;
+        if (readText(id) === '' || readText(id) === '0') return;
         this.store.vip_id = id;
         this.store.b_modal = true;
       },

@@ -9,7 +9,7 @@ import { BaseTiming } from '../base/BaseTiming';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { readText } from '../base/read';
+import { readText, writeDone } from '../base/read';
 import { passwordForm } from '../frame/passwordForm';
 import { NumberRow, TradePasswordFields } from './passwordFields';
 import { tradePasswordError } from './tradePassword';
@@ -78,7 +78,12 @@ class VipChangePwScreen extends BaseComponent<Props, State> {
     };
     void Base.postNormal(
       { mod: 'global', act: 'sms', op: 'check_code', mobi, code },
-      () => {
+      (checked) => {
+        // only an accepted code goes on to the new password
+        if (!writeDone(checked)) {
+          release(false);
+          return;
+        }
         void Base.postVerify(
           {
             mod: 'vip',
@@ -89,7 +94,11 @@ class VipChangePwScreen extends BaseComponent<Props, State> {
             mobi,
             code,
           },
-          () => {
+          (res) => {
+            if (!writeDone(res)) {
+              release(false);
+              return;
+            }
             Base.toast('交易密码修改成功', 2, () => Base.closeWin(this.props.routeKey), 'success');
           },
           false,

@@ -7,7 +7,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { readRecord, readText } from '../base/read';
+import { readRecord, readText, writeDone } from '../base/read';
 import { showDialog } from '../platform/dialog';
 import { img_com } from '../images';
 
@@ -56,7 +56,11 @@ class VipIntegralChangeScreen extends BaseComponent<Props> {
         vip_id: readText(vipData.vip_id),
         message: this.s_message,
       },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.b_busy = false;
+          return;
+        }
         // back to the hub when the exchange started there, else past the search to main
         const target = Base.getStack().some((s) => s.key === 'vip_detail') ? 'vip_detail' : 'main';
         Base.toast('积分兑换扣除成功', 2, () => {

@@ -8,7 +8,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
-import { readRecord, readText } from '../base/read';
+import { readRecord, readText, writeDone } from '../base/read';
 import { img_vip } from '../images';
 
 type Props = SceneProps<{ vipData?: unknown }>;
@@ -70,7 +70,11 @@ class VipLossScreen extends BaseComponent<Props, State> {
         card_sn: s_cardSn,
         identification: this.s_identification,
       },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.b_busy = false;
+          return;
+        }
         Base.toast('挂失补卡成功', 2, () => Base.closeWin(this.props.routeKey), 'success');
       },
     ).then((ran) => {

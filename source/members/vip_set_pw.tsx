@@ -7,7 +7,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Enum from '../base/Enum';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { readText } from '../base/read';
+import { readText, writeDone } from '../base/read';
 import { passwordForm as styles } from '../frame/passwordForm';
 import { TradePasswordFields } from './passwordFields';
 import { tradePasswordError } from './tradePassword';
@@ -31,7 +31,11 @@ class VipSetPwScreen extends BaseComponent<Props> {
     const vipId = this.props.vip_id;
     void Base.postVerify(
       { mod: 'vip', act: 'info', op: 'save_password', vip_id: readText(vipId), password: this.s_password },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.b_busy = false;
+          return;
+        }
         Base.toast(
           '交易密码设置成功',
           2,

@@ -12,6 +12,7 @@ import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { img_com } from '../images';
 import { textOf } from './reservation';
+import { writeDone } from '../base/read';
 
 export interface RefuseReason {
   refuse_reason: number;
@@ -151,7 +152,11 @@ class ReservActionScreen extends BaseComponent<Props, State> {
         status: action.i_status,
         description,
       },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.b_busy = false;
+          return;
+        }
         for (const name of action.a_events) Base.sendEvt(name);
         Base.toast(action.s_success, 2, () => Base.closeWin(routeKey), 'success');
       },

@@ -7,7 +7,7 @@ import BaseComponent from '../base/BaseComponent';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
-import { field, readList, readRecord, readText, type Row } from '../base/read';
+import { field, readList, readRecord, readText, writeDone, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import * as WheelPicker from '../platform/wheelPicker';
 import { img_com } from '../images';
@@ -178,7 +178,11 @@ class ReservAddScreen extends BaseComponent<Props, State> {
         time: slot ?? '',
         description,
       },
-      () => {
+      (res) => {
+        if (!writeDone(res)) {
+          this.b_busy = false;
+          return;
+        }
         Base.sendEvt(Enum.DEAL_RESERV_UPDATE);
         Base.toast(edit ? '编辑预约成功' : '添加预约成功', 2, () => Base.closeWin(routeKey), 'success');
       },

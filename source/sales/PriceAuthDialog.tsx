@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Base from '../base/Base';
 import Theme from '../base/Theme';
 import type { ApiResponse } from '../base/request';
+import { writeDone } from '../base/read';
 import { ModalBox } from '../base/components/ModalBox';
 
 export interface PriceAuthDialogProps {
@@ -60,8 +61,8 @@ export class PriceAuthDialog extends React.Component<PriceAuthDialogProps, Typed
         account_password: s_password,
       },
       (res: ApiResponse) => {
-        // -20 and -30 reach the callback too, but only code 0 grants
-        if (res.code === 0) this.props.f_authorisedHandler();
+        // -20 and -30 reach the callback too, but only a done check grants
+        if (writeDone(res)) this.props.f_authorisedHandler();
       },
     ).finally(() => {
       this.requesting = false;

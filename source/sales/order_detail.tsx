@@ -9,7 +9,16 @@ import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import type { ApiResponse } from '../base/request';
-import { field, isRecord, readList, readNumber, readRecord, readText, type Row } from '../base/read';
+import {
+  field,
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  writeDone,
+  type Row,
+} from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { showDialog } from '../platform/dialog';
 import { AchievementDetail, type Achievement } from './Achievement';
@@ -41,20 +50,21 @@ interface State {
   b_edit: boolean;
   b_modal: boolean;
   b_authorise: boolean;
-  /** a new set of lines arrived: their blocks are built again from the lines */
-  i_version: number;
 }
 
 const money = (value: unknown) => '¥' + Base.getNumFormat(value);
 
 class OrderDetailScreen extends BaseComponent<Props, State> {
   private readonly blocks = new Map<number, Achievement>();
+  /** each shown line keeps its row (staff block, open price fields) for as long as it is shown */
+  private readonly rowKeys = new WeakMap<object, number>();
+  private nextRowKey = 0;
   /** a save, void or delete is under way, or done and the screen about to leave */
   private busy = false;
 
   constructor(props: Props) {
     super(props);
-    this.store = { vip: {}, info: {}, b_edit: false, b_modal: false, b_authorise: false, i_version: 0 };
+    this.store = { vip: {}, info: {}, b_edit: false, b_modal: false, b_authorise: false };
   }
 
   private get job(): string {
@@ -90,7 +100,6 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
           b_edit: false,
           b_modal: false,
           b_authorise: mayChangePrice(Base.VERIFY_DATA.is_pos_price),
-          i_version: this.store.i_version + 1,
         };
       },
       withProgress,
@@ -133,10 +142,24 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
     });
   }
 
-  private _showLines(params: unknown): void {
-    const next = readRecord(params);
-    this.store.info.params = { ...this.params, list: readList(next.list), common: next.common };
-    this.store.i_version += 1;
+  private _rowKey(line: CartLine): number {
+    let key = this.rowKeys.get(line);
+    if (key === undefined) {
+      key = this.nextRowKey++;
+      this.rowKeys.set(line, key);
+    }
+    return key;
+  }
+
+  /** The lines of an answer's `params`, or null when it carries no list to show. */
+  private static answerLines(res: ApiResponse): Row[] | null {
+    if (!writeDone(res, 'params.list')) return null;
+    const list = field(field(res.data, 'params'), 'list');
+    return Array.isArray(list) ? readList(list) : null;
+  }
+
+  private _showLines(list: Row[], res: ApiResponse): void {
+    this.store.info.params = { ...this.params, list, common: field(field(res.data, 'params'), 'common') };
   }
 
   _getItems(picked: unknown): Row[] {
@@ -159,7 +182,14 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
         save: 0,
         item: JSON.stringify([...plainLines(this.lines), ...units]),
       },
-      (res: ApiResponse) => this._showLines(field(res.data, 'params')),
+      (res: ApiResponse) => {
+        const priced = OrderDetailScreen.answerLines(res);
+        const shown = this.lines;
+        // the lines shown were sent first: they stay as they are, with their staff and typed prices,
+        // and only the new units' lines are added after them
+        if (!priced || priced.length < shown.length) return;
+        this._showLines([...shown, ...priced.slice(shown.length)], res);
+      },
     );
   };
 
@@ -187,7 +217,6 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
       Base.toast('请输入正确的价格');
       return;
     }
-    for (const line of kept) if (line.custom_price === '') line.custom_price = -1;
     this.busy = true;
     void Base.postVerify(
       {
@@ -196,12 +225,17 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
         op: 'update',
         cart_id: readText(this.props.cart_id),
         job: 'edit',
-        item: JSON.stringify(plainLines(kept)),
+        // an emptied price goes as unchanged; the field itself keeps what was typed until the save is done
+        item: JSON.stringify(
+          plainLines(kept).map((line) => (line.custom_price === '' ? { ...line, custom_price: -1 } : line)),
+        ),
       },
       (res: ApiResponse) => {
+        const saved = OrderDetailScreen.answerLines(res);
+        if (!saved) return;
         Base.toast('编辑订单成功', 3, undefined, 'success');
         this.store.b_edit = false;
-        this._showLines(field(res.data, 'params'));
+        this._showLines(saved, res);
       },
     ).finally(() => {
       this.busy = false;
@@ -221,7 +255,13 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
             this.busy = true;
             void Base.postVerify(
               { mod: 'pos', act: 'cart', op: 'update', cart_id: readText(this.props.cart_id), job },
-              () => Base.toast(done, 2, () => Base.closeWin(this.props.routeKey), 'success'),
+              (res: ApiResponse) => {
+                if (!writeDone(res)) {
+                  this.busy = false;
+                  return;
+                }
+                Base.toast(done, 2, () => Base.closeWin(this.props.routeKey), 'success');
+              },
             ).then((handed) => {
               // after a success the screen leaves: no second void or delete meanwhile
               if (!handed) this.busy = false;
@@ -321,7 +361,7 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
   }
 
   override render(): React.ReactNode {
-    const { info, b_edit, b_modal, b_authorise, i_version } = this.store;
+    const { info, b_edit, b_modal, b_authorise } = this.store;
     const job = this.job;
     const custom = this.props.s_type === 'custom';
     const common = this.common;
@@ -351,7 +391,7 @@ class OrderDetailScreen extends BaseComponent<Props, State> {
           {lines.map((line, i) =>
             job === 'ing' && readNumber(line.num, 0) <= 0 ? null : (
               <OrderDetailLineItem
-                key={i_version + '_' + i}
+                key={this._rowKey(line)}
                 line={line}
                 b_edit={b_edit}
                 b_authorise={b_authorise}

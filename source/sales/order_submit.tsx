@@ -8,7 +8,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import type { ApiResponse } from '../base/request';
-import { field, isRecord, readList, readRecord, readText } from '../base/read';
+import { field, isRecord, readList, readRecord, readText, writeDone } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { img_order } from '../images';
 import type { Achievement } from './Achievement';
@@ -152,6 +152,11 @@ class OrderSubmitScreen extends BaseComponent<Props, State> {
         order_card_no: readText(other.coupon_num),
       },
       (res: ApiResponse) => {
+        // without its cart_id the save is not known to have made a cart: both buttons stay usable
+        if (!writeDone(res, 'cart_id')) {
+          this.saving = false;
+          return;
+        }
         const cartId = field(res.data, 'cart_id');
         if (mode === 2) {
           Base.openWin('pay_index', { cart_id: cartId, trade_type: 'cart' });

@@ -8,7 +8,7 @@ import Base from '../base/Base';
 import BaseComponent from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import money from '../base/money';
-import { isRecord, readList, readNumber, readText, type Row } from '../base/read';
+import { isRecord, readList, readNumber, readText, writeDone, type Row } from '../base/read';
 import type { ApiRequest } from '../base/request';
 import { img_com } from '../images';
 import { showDialog } from '../platform/dialog';
@@ -140,7 +140,8 @@ class ShopPricePanel extends BaseComponent<Props, State> {
     if (this.busy) return;
     this.busy = true;
     const request: ApiRequest = { mod: 'v2', act: this.props.kind.act, op, ...fields };
-    void Base.postVerify(request, () => {
+    void Base.postVerify(request, (res) => {
+      if (!writeDone(res)) return;
       Base.toast(done);
       this.props.callBack();
       this.props.closeDrawer();

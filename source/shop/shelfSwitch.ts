@@ -2,7 +2,7 @@
 // places, which differ in the noun, the route, the fields sent and whether a toast follows.
 import Base from '../base/Base';
 import type { ApiField, ApiRequest } from '../base/request';
-import { readNumber } from '../base/read';
+import { readNumber, writeDone } from '../base/read';
 import { showDialog } from '../platform/dialog';
 
 export type ShelfPlace =
@@ -69,7 +69,8 @@ export function switchShelf(place: ShelfPlace, record: ShelfRecord, noun?: strin
           const request: ApiRequest = { mod: 'v2', act: rule.act, op: 'on_off' };
           for (const key of rule.keys) request[key] = fieldValue(record[key]);
           request.shop_status = next;
-          void Base.postVerify(request, () => {
+          void Base.postVerify(request, (res) => {
+            if (!writeDone(res)) return;
             if (rule.toast) Base.toast(name + (on ? '下架' : '上架') + '成功');
             record.shop_status = next;
           });

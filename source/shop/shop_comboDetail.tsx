@@ -9,7 +9,7 @@ import BaseComponent from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import money from '../base/money';
 import type { SceneProps } from '../base/navigation';
-import { isRecord, readList, readNumber, readText, type Row } from '../base/read';
+import { isRecord, readList, readNumber, readText, writeDone, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
 import { img_com } from '../images';
@@ -87,7 +87,8 @@ class ShopComboDetailScreen extends BaseComponent<Props, State> {
     this.saving = true;
     void Base.postVerify(
       { mod: 'v2', act: 'service_combo_shop', op: 'save', combo_id: this.comboId(), shop_sales_price: price },
-      () => {
+      (res) => {
+        if (!writeDone(res)) return;
         Base.toast('保存并启用成功');
         this._requestData();
       },
@@ -107,7 +108,8 @@ class ShopComboDetailScreen extends BaseComponent<Props, State> {
           onPress: () => {
             void Base.postVerify(
               { mod: 'v2', act: 'service_combo_shop', op: 'cancel', combo_id: this.comboId() },
-              () => {
+              (res) => {
+                if (!writeDone(res)) return;
                 Base.toast('清除成功');
                 this._requestData();
               },

@@ -8,7 +8,8 @@ import BaseComponent from '../base/BaseComponent';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
-import { isRecord, readRecord } from '../base/read';
+import type { ApiResponse } from '../base/request';
+import { isRecord, readRecord, writeDone } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
 import * as WheelPicker from '../platform/wheelPicker';
@@ -187,10 +188,14 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
         a_date: JSON.stringify(sent),
         worker_id: String(selection.a_worker_id[0]),
       },
-      () => this.mark(sent, 0),
+      (res) => {
+        // a refused clear keeps the chosen days, so that it can be confirmed again
+        if (!writeDone(res)) return;
+        this.mark(sent, 0);
+        this.store.selection.a_date = [];
+        this.store.selection.a_time = [];
+      },
     );
-    selection.a_date = [];
-    selection.a_time = [];
     this.finish(ran);
   };
 
@@ -205,7 +210,8 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
       a_worker_id: JSON.stringify(selection.a_worker_id),
       a_time: JSON.stringify(a_time),
     };
-    const done = () => {
+    const done = (res: ApiResponse) => {
+      if (!writeDone(res)) return;
       this.mark(sent, state);
       this.store.selection.a_date = [];
       this.store.selection.a_time = [];

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import Base from '../../base/Base';
 import Enum from '../../base/Enum';
 import Theme from '../../base/Theme';
-import type { Row } from '../../base/read';
+import { writeDone, type Row } from '../../base/read';
 import { Icon } from '../../base/components/Icon';
 import { showDialog } from '../../platform/dialog';
 import { ReservCountdown } from '../ReservCountdown';
@@ -134,7 +134,8 @@ export function confirmDelete(promise_id: unknown, f_done: () => void): void {
         onPress: () => {
           void Base.postVerify(
             { mod: 'pos', act: 'promise', op: 'del', promise_id: textOf(promise_id) },
-            () => {
+            (res) => {
+              if (!writeDone(res)) return;
               Base.sendEvt(Enum.END_RESERV_UPDATE);
               f_done();
             },
