@@ -320,6 +320,79 @@ describe('editing an open cart', () => {
   });
 });
 
+describe('adding lines to an open cart', () => {
+  const added = [{ service_id: 1, service_name: '面部清洁', num: 1 }];
+
+  /** Edit mode, the line's staff chosen and its price typed over: what the user has done so far. */
+  async function editLine(): Promise<void> {
+    addCart({ list: [{ ...body }] });
+    await openDetail({ cart_id: 7001, job: 'ing' });
+    fireEvent.click(screen.getByText('编辑'));
+    fireEvent.click(screen.getByText('业绩分配'));
+    await screen.findByText('工号：001');
+    fireEvent.click(
+      screen
+        .getAllByText('刘佳')
+        .map((n) => n.closest('[role="button"]'))
+        .find((r) => r?.textContent?.includes('工号'))!,
+    );
+    fireEvent.click(screen.getByText('确定'));
+    await screen.findByLabelText('刘佳的业绩');
+    fireEvent.click(screen.getByText('改价'));
+    fireEvent.change(screen.getByLabelText('全身经络疏通的价格'), { target: { value: '8' } });
+  }
+
+  const kept = () => {
+    expect((screen.getByLabelText('全身经络疏通的价格') as HTMLInputElement).value).toBe('8');
+    expect(screen.getAllByLabelText('刘佳的业绩')).toHaveLength(1);
+  };
+
+  it('keeps the shown rows as they are, open price field and staff too, and adds the new line after them', async () => {
+    await editLine();
+    // an answer that prices the shown line afresh, without what was typed and chosen in it
+    standIn.inject(
+      'pos/cart/query',
+      {
+        kind: 'answer',
+        code: 0,
+        msg: '',
+        data: {
+          params: {
+            list: [
+              { ...body, sale_price: '10.10', custom_price: -1, worker_ids: '', bonus: '[]' },
+              { type: 2, item_id: 1, item_name: '面部清洁', num: 1, sale_price: '98.00', bonus: '[]' },
+            ],
+            common: { total_money: '108.10', total_real_money: '108.10' },
+          },
+        },
+      },
+      1,
+    );
+    act(() => Base.sendEvt(Enum.ADD_ORDER_EVT, added));
+    await screen.findByText('名称：面部清洁');
+    expect(screen.getAllByText(/^名称：/).map((n) => n.textContent)).toEqual([
+      '名称：全身经络疏通',
+      '名称：面部清洁',
+    ]);
+    kept();
+    expect(screen.getAllByText('业绩分配')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no params', {}],
+    ['params without a list', { params: { common: { total_money: '1.00' } } }],
+    ['a list that is not one', { params: { list: 'x', common: {} } }],
+  ])('an answer with %s leaves the lines as they were', async (_case, data) => {
+    await editLine();
+    standIn.inject('pos/cart/query', { kind: 'answer', code: 0, msg: '', data }, 1);
+    act(() => Base.sendEvt(Enum.ADD_ORDER_EVT, added));
+    await waitFor(() => expect(routeCalls('pos/cart/query')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+    expect(screen.getAllByText(/^名称：/).map((n) => n.textContent)).toEqual(['名称：全身经络疏通']);
+    kept();
+  });
+});
+
 describe('voiding and deleting', () => {
   it('"作废" asks first; "取消" keeps the cart, "确定" voids it once and closes', async () => {
     addCart();
