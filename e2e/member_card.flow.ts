@@ -69,3 +69,18 @@ flow('members: a card for a phone another member has is refused', async ({ page,
   assert.equal(standIn.data.members.length, before);
   assert.equal(await page.getByText('开卡成功').count(), 0);
 });
+
+flow('members: the two detail-address fields are as high as a row', async ({ page, baseUrl, shot }) => {
+  await signIn(page, baseUrl);
+  await page.getByText('办卡', { exact: true }).click();
+  await page.getByText('录入更多 ⇣').click();
+  const fields = page.getByPlaceholder('请输入详细地址');
+  await fields.first().waitFor();
+  assert.equal(await fields.count(), 2);
+  for (const field of await fields.all()) {
+    const box = await field.boundingBox();
+    assert.ok(box && box.height >= 40, `a detail-address field is ${box?.height} px high`);
+  }
+  await fields.last().scrollIntoViewIfNeeded();
+  await shot('member-card-addresses');
+});

@@ -535,7 +535,10 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: Theme.greyColor },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: { flex: 1, height: 40, fontSize: 14, color: Theme.textColor, textAlign: 'right', padding: 0 },
+  // a row, so that the field's flex takes the width and its height stays 40 (in a column it took the height)
   detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: Theme.borderWidth,
     borderBottomColor: '#e5e5e5',
