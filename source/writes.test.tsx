@@ -41,6 +41,13 @@ async function answered(): Promise<void> {
   }
 }
 
+/** Opens a scene over the home and waits until it shows this text. */
+const opens =
+  (scene: string, params: Record<string, unknown>, text: string | RegExp) => async (): Promise<void> => {
+    await renderApp({ record: demoRecord(), scene, params });
+    await screen.findByText(text);
+  };
+
 const inDialog = (message: string, button = '确定') =>
   fireEvent.click(within(screen.getByLabelText(message)).getByRole('button', { name: button }));
 
@@ -545,10 +552,7 @@ const WRITES: Write[] = [
   {
     write: 'shop_serviceDetail 下架',
     route: 'v2/service_shop/on_off',
-    open: async () => {
-      await renderApp({ record: demoRecord(), scene: 'shop_serviceDetail', params: { service_id: 1 } });
-      await screen.findByText('面部清洁');
-    },
+    open: opens('shop_serviceDetail', { service_id: 1 }, '面部清洁'),
     send: () => {
       fireEvent.click(screen.getByText('下架'));
       inDialog('服务下架后，在收银中无法查到该服务');
@@ -559,10 +563,7 @@ const WRITES: Write[] = [
   {
     write: 'shop_comboDetail 确定 (the shop price)',
     route: 'v2/service_combo_shop/save',
-    open: async () => {
-      await renderApp({ record: demoRecord(), scene: 'shop_comboDetail', params: { combo_id: 1 } });
-      await screen.findByText('面部焕新套餐');
-    },
+    open: opens('shop_comboDetail', { combo_id: 1 }, '面部焕新套餐'),
     send: () => {
       fireEvent.click(screen.getByText('套餐项目'));
       fireEvent.change(
@@ -583,10 +584,7 @@ const WRITES: Write[] = [
   {
     write: 'shop_comboDetail 清除',
     route: 'v2/service_combo_shop/cancel',
-    open: async () => {
-      await renderApp({ record: demoRecord(), scene: 'shop_comboDetail', params: { combo_id: 2 } });
-      await screen.findByText('肩颈舒缓十次卡');
-    },
+    open: opens('shop_comboDetail', { combo_id: 2 }, '肩颈舒缓十次卡'),
     send: () => {
       fireEvent.click(screen.getByLabelText('清除门店价格'));
       inDialog('是否确定清除门店价格设置');

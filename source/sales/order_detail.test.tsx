@@ -68,6 +68,20 @@ async function openDetail(params: Record<string, unknown>, mobi?: string) {
 
 const text = () => document.body.textContent ?? '';
 
+/** Opens the first line's "业绩分配" and picks one staff member there. */
+async function pickStaff(name: string): Promise<void> {
+  fireEvent.click(screen.getAllByText('业绩分配')[0]);
+  await screen.findByText('工号：001');
+  fireEvent.click(
+    screen
+      .getAllByText(name)
+      .map((n) => n.closest('[role="button"]'))
+      .find((r) => r?.textContent?.includes('工号'))!,
+  );
+  fireEvent.click(screen.getByText('确定'));
+  await screen.findByLabelText(name + '的业绩');
+}
+
 describe('an open cart', () => {
   it('shows the lines, the totals and the three buttons; a line of 0 units stays out', async () => {
     addCart({
@@ -244,16 +258,7 @@ describe('editing an open cart', () => {
     await openDetail({ cart_id: 7001, job: 'ing' });
     fireEvent.click(screen.getByText('编辑'));
     fireEvent.click(screen.getByLabelText('移除玫瑰身体乳'));
-    fireEvent.click(screen.getAllByText('业绩分配')[0]);
-    await screen.findByText('工号：001');
-    fireEvent.click(
-      screen
-        .getAllByText('王丽')
-        .map((n) => n.closest('[role="button"]'))
-        .find((r) => r?.textContent?.includes('工号'))!,
-    );
-    fireEvent.click(screen.getByText('确定'));
-    await screen.findByLabelText('王丽的业绩');
+    await pickStaff('王丽');
     fireEvent.click(screen.getAllByText('改价')[0]);
     fireEvent.change(screen.getByLabelText('全身经络疏通的价格'), { target: { value: '8' } });
     fireEvent.click(screen.getByText('保存'));
@@ -285,16 +290,7 @@ describe('editing an open cart', () => {
     addCart({ list: [{ ...body }] });
     await openDetail({ cart_id: 7001, job: 'ing' });
     fireEvent.click(screen.getByText('编辑'));
-    fireEvent.click(screen.getByText('业绩分配'));
-    await screen.findByText('工号：001');
-    fireEvent.click(
-      screen
-        .getAllByText('刘佳')
-        .map((n) => n.closest('[role="button"]'))
-        .find((r) => r?.textContent?.includes('工号'))!,
-    );
-    fireEvent.click(screen.getByText('确定'));
-    await screen.findByLabelText('刘佳的业绩');
+    await pickStaff('刘佳');
     fireEvent.change(screen.getByLabelText('刘佳的业绩'), { target: { value: '7' } });
     const open = vi.spyOn(Base, 'openWin');
     fireEvent.click(screen.getByText('新增项目'));
@@ -328,16 +324,7 @@ describe('adding lines to an open cart', () => {
     addCart({ list: [{ ...body }] });
     await openDetail({ cart_id: 7001, job: 'ing' });
     fireEvent.click(screen.getByText('编辑'));
-    fireEvent.click(screen.getByText('业绩分配'));
-    await screen.findByText('工号：001');
-    fireEvent.click(
-      screen
-        .getAllByText('刘佳')
-        .map((n) => n.closest('[role="button"]'))
-        .find((r) => r?.textContent?.includes('工号'))!,
-    );
-    fireEvent.click(screen.getByText('确定'));
-    await screen.findByLabelText('刘佳的业绩');
+    await pickStaff('刘佳');
     fireEvent.click(screen.getByText('改价'));
     fireEvent.change(screen.getByLabelText('全身经络疏通的价格'), { target: { value: '8' } });
   }
