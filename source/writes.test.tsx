@@ -1,6 +1,7 @@
 // Every write of the app, answered the ways a real server can refuse or half-answer it: the screen goes
 // on only when the write is done, and otherwise stays as it was, ready for another try.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../test/app';
 import { standIn, useStandIn } from '../test/standin';
@@ -161,6 +162,9 @@ async function openCheckReport(id: number): Promise<void> {
   await answered();
 }
 
+// a day of the month the shift editor opens on
+const DAY = dayjs().date(13).format('YYYY-MM-DD');
+
 async function openScheduling(): Promise<void> {
   await renderApp({
     record: demoRecord(),
@@ -169,11 +173,10 @@ async function openScheduling(): Promise<void> {
   });
   await screen.findByText('选择员工');
   await answered();
-  fireEvent.click(screen.getByLabelText('2027-01-13'));
+  fireEvent.click(screen.getByLabelText(DAY));
 }
 
-const chosenDay = () =>
-  expect(screen.getByLabelText('2027-01-13').getAttribute('aria-selected')).toBe('true');
+const chosenDay = () => expect(screen.getByLabelText(DAY).getAttribute('aria-selected')).toBe('true');
 
 interface Write {
   /** the screen and the press */
@@ -619,8 +622,8 @@ const WRITES: Write[] = [
 // what a done write shows beyond a text or a scene
 const SHOWN: Record<string, () => boolean> = {
   granted: () => screen.queryByLabelText('全身经络疏通的价格') !== null,
-  cleared: () => screen.getByLabelText('2027-01-13').getAttribute('aria-selected') === 'false',
-  rested: () => within(screen.getByLabelText('2027-01-13')).queryByText('休') !== null,
+  cleared: () => screen.getByLabelText(DAY).getAttribute('aria-selected') === 'false',
+  rested: () => within(screen.getByLabelText(DAY)).queryByText('休') !== null,
 };
 
 function doneShows(done: Write['done']): boolean {
