@@ -22,13 +22,30 @@ export interface Navigator {
 
 let navigator: Navigator | null = null;
 
+/** How long a pushed scene counts as still opening (about its slide-in). */
+export const OPENING_MS = 500;
+
+// the last scene pushed by openWin: a second tap on the row that opened it must not open it again
+let opening: { key: string; at: number; depth: number } | null = null;
+
 export function setNavigator(n: Navigator | null): void {
   navigator = n;
+  opening = null;
+}
+
+function stillOpening(key: string): boolean {
+  if (!opening || opening.key !== key || Date.now() - opening.at >= OPENING_MS) return false;
+  // the scene pushed is still the top one (closed at once, it may open again)
+  const stack = navigator?.stack() ?? [];
+  return stack.length === opening.depth + 1 && stack.at(-1)?.key === key;
 }
 
 export function openWin(key: string, parameters?: SceneParams): void {
   if (!navigator || !navigator.has(key)) throw '页面 ' + key + ' 未定义';
+  if (stillOpening(key)) return;
+  const depth = navigator.stack().length;
   navigator.push(key, parameters ?? {});
+  opening = { key, at: Date.now(), depth };
 }
 
 export function closeWin(routeKey?: string): void {
