@@ -240,6 +240,50 @@ describe('cashier home lists against bad answers', () => {
   });
 });
 
+describe('what a failed first page says', () => {
+  const NETWORK = '网络连接异常，请重新尝试';
+  it.each([
+    {
+      name: 'a refusal shows the empty state with the server message',
+      fault: { kind: 'answer' as const, code: 1, msg: '门店已停用' },
+      shows: '门店已停用',
+      hides: [NETWORK, '点击重试'],
+    },
+    {
+      name: 'a lost connection shows the network message',
+      fault: { kind: 'drop' as const },
+      shows: NETWORK,
+      hides: ['门店暂无服务'],
+    },
+  ])('$name', async ({ fault, shows, hides }) => {
+    standIn.inject('pos/order_web/index', fault, 3);
+    await showHome();
+    const serving = panel('服务中');
+    expect(await within(serving).findByText(shows)).toBeTruthy();
+    for (const text of hides) expect(within(serving).queryByText(text)).toBeNull();
+  });
+
+  it('an expired sign-in shows no failure, and page 1 loads again once signed in', async () => {
+    standIn.inject('pos/order_web/index', { kind: 'answer', code: -10, msg: '' }, 3);
+    await showHome();
+    await waitFor(() => expect(getStack().at(-1)?.key).toBe('user_login'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // the home lies under the sign-in screen
+    const serving = screen.getByRole('tabpanel', { name: '服务中', hidden: true });
+    expect(within(serving).queryByText(NETWORK)).toBeNull();
+    expect(within(serving).queryByText('门店暂无服务')).toBeNull();
+    // signed in again, as the sign-in screen does it
+    act(() => {
+      Base.setLocalData(Base.USER_DATA_KEY, demoRecord());
+      Base.closeWin();
+    });
+    await waitFor(() => expect(pagesAsked('ing')).toEqual(['1', '1']));
+    expect(pagesAsked('ok')).toEqual(['1', '1']);
+    expect(await within(serving).findByText('正在加载更多……')).toBeTruthy();
+    expect(within(serving).queryByText(NETWORK)).toBeNull();
+  });
+});
+
 describe('cashier home head', () => {
   it.each([
     ['开单', 'order_index'],
