@@ -1,5 +1,7 @@
 // Navigation by scene key over the router's navigator. Filled in by the router; the
 // signatures are what Base and the screens rely on.
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 export type SceneParams = Record<string, unknown>;
 
@@ -83,3 +85,30 @@ export type SceneProps<P extends object = SceneParams> = P & {
   routeKey: string;
   sceneKey: string;
 };
+
+/**
+ * Calls `onTop` each time the screen that draws the caller comes back on top of the stack (a screen
+ * over it closed or the stack unwound to it); not when it first opens. Outside a scene it does nothing.
+ */
+export function useOnTopAgain(onTop: () => void): void {
+  const navigation = React.useContext(NavigationContext);
+  const latest = React.useRef(onTop);
+  latest.current = onTop;
+  React.useEffect(() => {
+    if (!navigation) return undefined;
+    // only a focus after the screen was covered is a return to it
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}

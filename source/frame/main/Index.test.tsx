@@ -284,6 +284,40 @@ describe('what a failed first page says', () => {
   });
 });
 
+describe('the home after a sale', () => {
+  it('lists page 1 again without the overlay when it comes back on top after a payment', async () => {
+    await showHome();
+    expect(await within(panel('服务中')).findByText('手牌号：24')).toBeTruthy();
+    act(() => Base.openWin('pay_index', { trade_type: 'cart', cart_id: 5003 }));
+    fireEvent.change(await screen.findByLabelText('实收现金'), { target: { value: '10000' } });
+    // the reload is slow enough to be seen under way
+    standIn.inject('pos/order_web/index', { kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']), { timeout: 5000 });
+    await waitFor(() => expect(pagesAsked('ing')).toEqual(['1', '1']));
+    expect(pagesAsked('ok')).toEqual(['1', '1']);
+    expect(pagesAsked('cancel')).toEqual(['1', '1']);
+    // the lists show their own refresh; the app's overlay stays down
+    const overlays = screen.queryAllByRole('progressbar').filter((el) => !el.closest('[role="tabpanel"]'));
+    expect(overlays).toEqual([]);
+    // the paid cart has left the work queue
+    await waitFor(() => expect(within(panel('服务中')).queryByText('手牌号：24')).toBeNull());
+    expect(within(panel('服务中')).getByText('手牌号：10')).toBeTruthy();
+  });
+
+  it('asks nothing while it is not covered, and nothing signed out', async () => {
+    await showHome();
+    act(() => Base.sendEvt('com.main.handler_drawer', true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pagesAsked('ing')).toEqual(['1']);
+    act(() => Base.openWin('shop_info'));
+    Base.VERIFY_DATA = { ...Base.VERIFY_DATA, token: '' };
+    act(() => Base.closeWin());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pagesAsked('ing')).toEqual(['1']);
+  });
+});
+
 describe('cashier home head', () => {
   it.each([
     ['开单', 'order_index'],

@@ -5,6 +5,7 @@ import Base from '../../base/Base';
 import BaseComponent from '../../base/BaseComponent';
 import { BaseScroll } from '../../base/components/BaseScroll';
 import { Paging } from '../../base/components/Paging';
+import { useOnTopAgain } from '../../base/navigation';
 import type { PageProps } from './session';
 import {
   IndexCartItem,
@@ -54,32 +55,48 @@ class IndexList extends BaseComponent<Props, State> {
     return this.paging.load(showProgress, refresh);
   }
 
+  // back on the home after a sale was saved, paid, voided or deleted somewhere above it: the
+  // lists are the cashier's work queue and must show what the server now has
+  _topAgainHandler = (): void => {
+    const token = Base.VERIFY_DATA?.token;
+    if (typeof token !== 'string' || token === '') return;
+    this.paging.pullDown();
+  };
+
   override render(): React.JSX.Element {
     const { job } = this.props;
     return (
-      <BaseScroll
-        ref={this.scroll}
-        list={this.store.list}
-        // the panel around it takes what the page leaves below the tab headings
-        style={{ height: '100%' }}
-        keyExtractor={(row: Row) =>
-          String(job === 'ok' ? (row as OrderSummary).order_id : (row as CartSummary).cart_id)
-        }
-        renderItem={({ item }: { item: Row }) =>
-          job === 'ok' ? (
-            <IndexOrderItem item={item as OrderSummary} />
-          ) : (
-            <IndexCartItem item={item as CartSummary} job={job} />
-          )
-        }
-        pullUpHandler={this.paging.pullUp}
-        pullDownHandler={this.paging.pullDown}
-        renderNoData={() => <IndexNoService />}
-      />
+      <>
+        <OnTopAgain onTop={this._topAgainHandler} />
+        <BaseScroll
+          ref={this.scroll}
+          list={this.store.list}
+          // the panel around it takes what the page leaves below the tab headings
+          style={{ height: '100%' }}
+          keyExtractor={(row: Row) =>
+            String(job === 'ok' ? (row as OrderSummary).order_id : (row as CartSummary).cart_id)
+          }
+          renderItem={({ item }: { item: Row }) =>
+            job === 'ok' ? (
+              <IndexOrderItem item={item as OrderSummary} />
+            ) : (
+              <IndexCartItem item={item as CartSummary} job={job} />
+            )
+          }
+          pullUpHandler={this.paging.pullUp}
+          pullDownHandler={this.paging.pullDown}
+          renderNoData={() => <IndexNoService />}
+        />
+      </>
     );
   }
 }
 observer(IndexList);
+
+function OnTopAgain({ onTop }: { onTop: () => void }): null {
+  useOnTopAgain(onTop);
+  return null;
+}
 
 export const IndexServeList = (props: PageProps): React.JSX.Element => <IndexList job="ing" {...props} />;
 export const IndexOkList = (props: PageProps): React.JSX.Element => <IndexList job="ok" {...props} />;
