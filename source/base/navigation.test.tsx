@@ -46,6 +46,14 @@ describe('one tap opens one screen', () => {
     expect(keys()).toEqual(['main', 'shop_info']);
   });
 
+  it("opens the same scene for other parameters at once: a hub over another member's hub", async () => {
+    await renderApp({ record: demoRecord() });
+    act(() => Base.openWin('vip_detail', { vip_id: 1003 }));
+    act(() => Base.openWin('vip_detail', { vip_id: 1003 }));
+    act(() => Base.openWin('vip_detail', { vip_id: 1005 }));
+    expect(keys()).toEqual(['main', 'vip_detail', 'vip_detail']);
+  });
+
   it('opens the scene again once it has opened, once it was closed, and opens another scene at once', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await renderApp({ record: demoRecord() });

@@ -305,12 +305,14 @@ describe('the home after a sale', () => {
     expect(within(panel('服务中')).getByText('手牌号：10')).toBeTruthy();
   });
 
-  it('asks nothing while it is not covered, and nothing signed out', async () => {
+  it('asks nothing while it is not covered, after a screen where no sale changes, or signed out', async () => {
     await showHome();
     act(() => Base.sendEvt('com.main.handler_drawer', true));
+    act(() => Base.openWin('shop_info'));
+    act(() => Base.closeWin());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pagesAsked('ing')).toEqual(['1']);
-    act(() => Base.openWin('shop_info'));
+    act(() => Base.openWin('order_detail', { cart_id: 5003, job: 'ing' }));
     Base.VERIFY_DATA = { ...Base.VERIFY_DATA, token: '' };
     act(() => Base.closeWin());
     await act(() => new Promise((r) => setTimeout(r, 50)));

@@ -16,6 +16,9 @@ import {
 } from './IndexRows';
 
 type Job = 'ing' | 'ok' | 'cancel';
+
+// the scenes through which a sale is saved, paid, voided or deleted
+const SALE_SCENES = ['order_submit', 'order_detail', 'pay_index'];
 type Row = CartSummary | OrderSummary;
 
 interface Props extends PageProps {
@@ -55,12 +58,12 @@ class IndexList extends BaseComponent<Props, State> {
     return this.paging.load(showProgress, refresh);
   }
 
-  // back on the home after a sale was saved, paid, voided or deleted somewhere above it: the
-  // lists are the cashier's work queue and must show what the server now has
-  _topAgainHandler = (): void => {
+  // back on the home from the screens where a sale is saved, paid, voided or deleted: the lists
+  // are the cashier's work queue and must show what the server now has
+  _topAgainHandler = (openedAbove: string[]): void => {
     const token = Base.VERIFY_DATA?.token;
     if (typeof token !== 'string' || token === '') return;
-    this.paging.pullDown();
+    if (openedAbove.some((key) => SALE_SCENES.includes(key))) this.paging.pullDown();
   };
 
   override render(): React.JSX.Element {
@@ -93,7 +96,7 @@ class IndexList extends BaseComponent<Props, State> {
 }
 observer(IndexList);
 
-function OnTopAgain({ onTop }: { onTop: () => void }): null {
+function OnTopAgain({ onTop }: { onTop: (openedAbove: string[]) => void }): null {
   useOnTopAgain(onTop);
   return null;
 }
