@@ -418,7 +418,7 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
       },
       (res: ApiResponse) => {
         if (this.closed) {
-          // left while it was on its way: a paid sale must not go unknown (the home is not left)
+          // left while it was on its way: a paid sale must not go unknown, but the cashier stays put
           if (writeDone(res)) Base.toast(PAY_SUCCESS, 2, undefined, 'success');
           return;
         }
