@@ -81,7 +81,7 @@ beforeEach(async () => {
   });
   vi.useFakeTimers();
   started = Date.now();
-  socket = new BaseSocket();
+  socket = new BaseSocket('checkout-A');
 });
 
 afterEach(() => {
@@ -141,7 +141,7 @@ describe('the schedule', () => {
     }
     expect(seen).toEqual([0, 1, 3, 6, 10, 15, 21, 28]);
     expect(names()).toEqual(Array(8).fill('fail'));
-    expect(heard[0].payload).toEqual({ msg: '等待用户输入支付密码' });
+    expect(heard[0].payload).toEqual({ msg: '等待用户输入支付密码', order_sn: 'P1', checkout: 'checkout-A' });
     expect(dialog?.message).toBe(ASK);
     expect(queries()[0].fields.map(([k]) => k)).toEqual([
       'order_sn',
@@ -194,6 +194,8 @@ describe('the schedule', () => {
         pay_type: 'online',
         auth_code: '280000000000000003',
         trade_type: 'cart',
+        order_sn: 'P1',
+        checkout: 'checkout-A',
       },
     });
     expect(queries().every((q) => !q.fields.some(([k]) => k === 'auth_code'))).toBe(true);
@@ -216,7 +218,10 @@ describe('the answers', () => {
     act(() => socket.connect(record('P1')));
     await flush();
     expect(names()).toEqual(events);
-    if (events[0] === 'fail') expect(heard[0].payload).toEqual({ msg: '支付网络异常，请重新尝试' });
+    const owner = { order_sn: 'P1', checkout: 'checkout-A' };
+    expect(heard[0].payload).toEqual(
+      events[0] === 'fail' ? { msg: '支付网络异常，请重新尝试', ...owner } : owner,
+    );
     const shown = document.body.querySelector('[role="alert"]')?.textContent ?? '';
     if (toast) expect(shown).toContain(toast);
     if (events[0] === 'cancel') {
@@ -257,8 +262,32 @@ describe('one poll at a time', () => {
     act(() => socket.connect(record('NEW')));
     await at(1);
     await at(3);
-    // NEW is unknown to the stand-in and cancels; the old poll's success still goes out
+    // NEW is unknown to the stand-in and cancels; the old poll's success still goes out, naming its payment
     expect(names()).toEqual(['cancel', 'succ']);
+    expect(heard.map((h) => h.payload)).toEqual([
+      { order_sn: 'NEW', checkout: 'checkout-A' },
+      { order_sn: 'OLD', checkout: 'checkout-A' },
+    ]);
+  });
+
+  it('each poller names its own checkout: a late answer of a closed one says whose it is', async () => {
+    paid('A1');
+    standIn.inject('pos/pay_web/query', { kind: 'delay', ms: 500 }, 1);
+    act(() => socket.connect(record('A1')));
+    await flush();
+    socket.close();
+    const other = new BaseSocket('checkout-B');
+    pendingForEver();
+    act(() => other.connect(record('B1')));
+    await at(1);
+    other.close();
+    const pendingB = { msg: '等待用户输入支付密码', order_sn: 'B1', checkout: 'checkout-B' };
+    // B queries at 0 and 1 s; A's query answers at 0.5 s
+    expect(heard.map((h) => [h.name, h.payload])).toEqual([
+      ['fail', pendingB],
+      ['succ', { order_sn: 'A1', checkout: 'checkout-A' }],
+      ['fail', pendingB],
+    ]);
   });
 
   it('close stops the schedule; an answer in flight still reports', async () => {

@@ -1,5 +1,7 @@
 // Follows a payment that the server answered as pending: queries its status on a fixed schedule,
-// reports each outcome as an app-wide event, and after the last query asks the cashier.
+// reports each outcome as an app-wide event, and after the last query asks the cashier. Every event
+// names the payment it belongs to (`order_sn`) and the checkout that started the poll (`checkout`),
+// so that a late answer of one checkout never acts on another.
 // It sends its queries itself (no overlay, no answer dispatch): it reads the codes on its own.
 import Enum from './Enum';
 import { BaseTiming } from './BaseTiming';
@@ -8,6 +10,7 @@ import { toast } from './feedback';
 import { debugLog } from './log';
 import { showLogin } from './navigation';
 import { _handlerParams, type ApiField, type BuiltRequest } from './request';
+import { readText } from './read';
 import { showDialog } from '../platform/dialog';
 
 /** Seconds after the start at which the status is asked; the last one ends the querying. */
@@ -23,6 +26,13 @@ export interface PayQueryRequest {
   act: string;
   op: string;
   [field: string]: ApiField;
+}
+
+/** What every event of the poller carries besides its own fields. */
+export interface PollOwner {
+  order_sn: string;
+  /** the identity given to the poller by the checkout that owns it */
+  checkout: string;
 }
 
 interface Kept {
@@ -59,6 +69,11 @@ export class BaseSocket {
   /** the id of the latest poll, and whether it still runs */
   private pollId = 0;
   private running = false;
+  /** the payment of each poll, by its id */
+  private readonly payments = new Map<number, string>();
+
+  /** `checkout` names the screen that owns this poller; its events carry it. */
+  constructor(private readonly checkout = '') {}
 
   connect(record: PayQueryRequest): void {
     const { auth_code, ...rest } = record;
@@ -72,6 +87,8 @@ export class BaseSocket {
     // one instance runs one poll: a running schedule stops here
     this._timing.stop();
     this.pollId += 1;
+    // kept for each poll (a checkout retries at most a few times): a late success still names its payment
+    this.payments.set(this.pollId, readText(record.order_sn));
     this.running = true;
     this.counter = 0;
     this.b_request_ing = false;
@@ -87,14 +104,19 @@ export class BaseSocket {
   }
 
   /** An event of an older poll is dropped while a newer one runs; a success always goes out. */
-  private emit(id: number, name: string, payload?: unknown): void {
+  private emit(id: number, name: string, payload: Record<string, unknown> = {}): void {
     if (id !== this.pollId && this.running && name !== Enum.PAY_QUERY_SUCC) return;
     if (id === this.pollId && (name === Enum.PAY_QUERY_SUCC || name === Enum.PAY_QUERY_CANCEL)) {
       // the poll is over: its schedule stops even when no listener closes it
       this.running = false;
       this._timing.stop();
     }
-    sendEvt(name, payload);
+    const owner: PollOwner = { order_sn: this.paymentOf(id), checkout: this.checkout };
+    sendEvt(name, { ...payload, ...owner });
+  }
+
+  private paymentOf(id: number): string {
+    return this.payments.get(id) ?? '';
   }
 
   private tick(id: number): void {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from './Base';
 import { setNavigator, type Navigator, type SceneEntry } from './navigation';
-import { NETWORK_ERROR, _handlerParams, type ApiRequest } from './request';
+import { NETWORK_ERROR, _handlerParams, callEnd, type ApiRequest } from './request';
 import { setRootComponent } from './root';
 import { settings } from './settings';
 import { setVerifyData } from './storage';
@@ -175,6 +175,32 @@ describe('one call', () => {
     expect(toasts()).toEqual(shown);
     expect(events.includes('open user_login')).toBe(login);
     expect(events.at(-1)).toBe('overlay hidden');
+  });
+
+  it.each([
+    ['code 0', { kind: 'answer', code: 0, msg: '' }, { kind: 'answered' }],
+    ['code -20', { kind: 'answer', code: -20, msg: '支付中' }, { kind: 'answered' }],
+    ['code -30', { kind: 'answer', code: -30, msg: '请注意' }, { kind: 'answered' }],
+    ['a refusal', { kind: 'answer', code: 1, msg: '单据不存在' }, { kind: 'refused', msg: '单据不存在' }],
+    ['a refusal without a message', { kind: 'answer', code: 2, msg: '' }, { kind: 'refused', msg: '' }],
+    ['an expired sign-in', { kind: 'answer', code: -10, msg: '' }, { kind: 'signIn' }],
+    ['a dropped connection', { kind: 'drop' }, { kind: 'network' }],
+    ['an HTML error page', { kind: 'notJson' }, { kind: 'network' }],
+  ] as const)('tells through its hook why a call ended: %s', async (_case, fault, end) => {
+    standIn.inject(route, fault);
+    const call = Base.getVerify(record, () => {});
+    await call;
+    expect(callEnd(call)).toEqual(end);
+  });
+
+  it('counts a callback that fails as the network failure it shows, and knows no other promise', async () => {
+    standIn.inject(route, { kind: 'answer', code: 0, msg: '' });
+    const call = Base.postVerify(record, () => {
+      throw new Error('broken screen');
+    });
+    await call;
+    expect(callEnd(call)).toEqual({ kind: 'network' });
+    expect(callEnd(Promise.resolve(true))).toBeUndefined();
   });
 
   it('shows the -30 message before the callback runs', async () => {

@@ -147,6 +147,29 @@ async function send(built: BuiltRequest): Promise<ApiResponse> {
   return answer as ApiResponse;
 }
 
+/**
+ * Why a call ended, for the one caller that must tell failures apart (the paged list):
+ * `answered` the callback ran (codes 0, -20, -30); `refused` another code, with its message;
+ * `signIn` -10 sent the user to sign in; `network` no connection, no readable answer, or the
+ * callback failed.
+ */
+export type CallEnd =
+  { kind: 'answered' } | { kind: 'refused'; msg: string } | { kind: 'signIn' } | { kind: 'network' };
+
+const callEnds = new WeakMap<Promise<boolean>, { end: CallEnd }>();
+
+/**
+ * The hook: how the call behind a promise of getVerify, postVerify, getNormal or postNormal ended,
+ * once that promise has settled. Undefined for a promise that is not one of these calls.
+ */
+export function callEnd(call: Promise<unknown>): CallEnd | undefined {
+  return callEnds.get(call as Promise<boolean>)?.end;
+}
+
+function messageOf(msg: unknown): string {
+  return msg === undefined || msg === null ? '' : String(msg);
+}
+
 function openLogin(): void {
   try {
     showLogin();
@@ -184,7 +207,8 @@ export function _request(
   const built = _handlerParams(record, method, verify);
   if (withProgress) showProgress(true);
   writeLog('===s_requestUrl================', withoutQuery(built.s_requestUrl));
-  return (async () => {
+  const ended: { end: CallEnd } = { end: { kind: 'network' } };
+  const call = (async () => {
     let handed = false;
     try {
       const res = await send(built);
@@ -194,19 +218,25 @@ export function _request(
         if (code === -30) showMessage(res.msg);
         if (callback) runInAction(() => callback(res));
         handed = true;
+        ended.end = { kind: 'answered' };
       } else if (code === -10) {
+        ended.end = { kind: 'signIn' };
         openLogin();
       } else {
         // also a code that is not a JSON number
+        ended.end = { kind: 'refused', msg: messageOf(res.msg) };
         showMessage(res.msg);
       }
     } catch (error) {
+      ended.end = { kind: 'network' };
       failed(built.s_requestUrl, error);
       handed = false;
     }
     showProgress(false);
     return handed;
   })();
+  callEnds.set(call, ended);
+  return call;
 }
 
 export type PromiseRequest = [record: Partial<ApiRequest>, method?: string, verify?: boolean];

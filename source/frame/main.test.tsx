@@ -131,14 +131,17 @@ describe('drawer', () => {
     ['个人业绩', 'user_achievement_index'],
     ['变更密码', 'user_change_pw'],
     ['门店信息', 'shop_info'],
-  ])('%s opens %s and the drawer is still open on return', async (label, key) => {
+  ])('%s opens %s and closes the drawer, so the tab bar takes the next tap on return', async (label, key) => {
     await showMain();
     await openDrawer();
     fireEvent.click(screen.getByText(label));
     await waitFor(() => expect(getStack().at(-1)?.key).toBe(key));
+    expect(drawerOpen()).toBe(false);
     act(() => Base.closeWin());
     await waitFor(() => expect(getStack().at(-1)?.key).toBe('main'));
-    expect(drawerOpen()).toBe(true);
+    expect(drawerOpen()).toBe(false);
+    fireEvent.click(tab('会员'));
+    expect(await screen.findByText('近期生日')).toBeTruthy();
   });
 
   it.each([

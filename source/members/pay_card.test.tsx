@@ -89,6 +89,20 @@ describe('the three openings', () => {
   });
 });
 
+describe('the layout', () => {
+  it('keeps 业绩分配 clear of the right edge', async () => {
+    await open();
+    await screen.findByText('充500.00元');
+    // what lies between the button and the screen's right edge, the blocks around it included
+    let inset = 0;
+    for (let node: HTMLElement | null = screen.getByText('业绩分配'); node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      inset += (parseFloat(style.paddingRight) || 0) + (parseFloat(style.marginRight) || 0);
+    }
+    expect(inset).toBeGreaterThanOrEqual(10);
+  });
+});
+
 describe('the button', () => {
   it.each([
     ['0', false],

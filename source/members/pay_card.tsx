@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   },
   otherLabel: { fontSize: 14, color: Theme.textColor },
   otherInput: { flex: 1, height: 40, fontSize: 15, color: Theme.textColor, padding: 0 },
-  achievement: { marginTop: 12, backgroundColor: '#ffffff' },
+  achievement: { marginTop: 12, paddingHorizontal: 15, paddingBottom: 10, backgroundColor: '#ffffff' },
   confirm: {
     height: 50,
     alignItems: 'center',

@@ -2,9 +2,10 @@
 // track supports it. A text field below always takes a typed code or a USB scanner's keystrokes
 // (which end with Enter), also when there is no camera.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { IScannerControls } from '@zxing/browser';
 import type { CodeReaderProps } from './codeReader';
+import Theme from '../base/Theme';
 
 interface CameraState {
   s_problem: string;
@@ -89,18 +90,24 @@ export class CodeReader extends React.Component<CodeReaderProps, CameraState> {
           )}
           {children}
         </View>
-        <TextInput
-          style={styles.input}
-          value={s_typed}
-          onChangeText={(text) => this.setState({ s_typed: text })}
-          onSubmitEditing={this._submitHandler}
-          placeholder="输入付款码或用扫码枪扫入"
-          placeholderTextColor="#bbbbbb"
-          accessibilityLabel="付款码"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-        />
+        <View style={styles.typedRow}>
+          <TextInput
+            style={styles.input}
+            value={s_typed}
+            onChangeText={(text) => this.setState({ s_typed: text })}
+            onSubmitEditing={this._submitHandler}
+            placeholder="输入付款码或用扫码枪扫入"
+            placeholderTextColor="#bbbbbb"
+            accessibilityLabel="付款码"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+          />
+          {/* a touch screen has no Enter key to send the typed code */}
+          <Pressable role="button" onPress={this._submitHandler} style={styles.send}>
+            <Text style={styles.sendText}>确定</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -119,8 +126,9 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   problemText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  typedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   input: {
-    marginTop: 16,
+    flex: 1,
     height: 40,
     borderRadius: 4,
     borderWidth: 1,
@@ -129,4 +137,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 15,
   },
+  send: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: Theme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: '#ffffff', fontSize: 15 },
 });

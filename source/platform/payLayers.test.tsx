@@ -23,6 +23,18 @@ describe('the web code reader without a camera', () => {
     expect(read).toEqual(['280000000000000001']);
     expect(field.value).toBe('');
   });
+
+  it('sends the typed code by its 确定 button, for a screen without an Enter key', async () => {
+    const read: string[] = [];
+    render(<CodeReader onRead={(text) => read.push(text)} torch={false} />);
+    const field = (await screen.findByLabelText('付款码')) as HTMLInputElement;
+    const send = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(send);
+    fireEvent.change(field, { target: { value: '280000000000000002 ' } });
+    fireEvent.click(send);
+    expect(read).toEqual(['280000000000000002']);
+    expect(field.value).toBe('');
+  });
 });
 
 describe('the simulated card terminal', () => {

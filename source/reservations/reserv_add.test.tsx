@@ -259,3 +259,44 @@ describe('editing a booking', () => {
     ]);
   });
 });
+
+describe('repeated presses of 确 认', () => {
+  const booking = {
+    promise_id: 304,
+    customer: '赵雪',
+    mobi: '18912345004',
+    sex: 2,
+    item_name: '眼部护理',
+    promise_time: '12-25 10:00 至 11:00',
+    description: '老顾客',
+    source: 2,
+  };
+
+  it.each([
+    { name: 'a new booking', params: undefined, route: 'pos/promise/add_promise', done: '添加预约成功' },
+    {
+      name: 'an edited booking',
+      params: { data: booking },
+      route: 'pos/promise/update_promise_info',
+      done: '编辑预约成功',
+    },
+  ])(
+    '$name is posted once, whether pressed again while it saves or while its success shows',
+    async ({ params, route, done }) => {
+      await openForm(params);
+      if (!params) {
+        type('请填写手机号', '13712340000');
+        await chooseTime(1, 0);
+      }
+      await chooseService(0);
+      standIn.inject(route, { kind: 'delay', ms: 150 }, 1);
+      const button = screen.getByText('确 认');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await screen.findByText(done);
+      fireEvent.click(button);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(adds().map((r) => r.route)).toEqual([route]);
+    },
+  );
+});

@@ -266,6 +266,10 @@ describe('the detail', () => {
     fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('确定'));
     await screen.findByText('删除预约成功');
     expect(heard).toEqual([Enum.END_RESERV_UPDATE]);
+    // a second tap while the success shows asks and posts nothing
+    fireEvent.click(screen.getByText('删除'));
+    expect(screen.queryByLabelText('是否确定删除该预约')).toBeNull();
     await waitFor(() => expect(top()).toBe('main'));
+    expect(standIn.received.filter((r) => r.route === 'pos/promise/del')).toHaveLength(2);
   });
 });

@@ -30,6 +30,9 @@ interface FootButton {
 }
 
 class ReservDetailScreen extends BaseComponent<Props, State> {
+  // a deleted booking stays deleted: the button is dead while its success shows, until the screen closes
+  private b_deleted = false;
+
   constructor(props: Props) {
     super(props);
     this.store = { data: {}, o_countdown: null };
@@ -72,10 +75,12 @@ class ReservDetailScreen extends BaseComponent<Props, State> {
   };
 
   _delHandler = (): void => {
+    if (this.b_deleted) return;
     const routeKey = this.props.routeKey;
-    confirmDelete(this.props.promise_id, () =>
-      Base.toast('删除预约成功', 2, () => Base.closeWin(routeKey), 'success'),
-    );
+    confirmDelete(this.props.promise_id, () => {
+      this.b_deleted = true;
+      Base.toast('删除预约成功', 2, () => Base.closeWin(routeKey), 'success');
+    });
   };
 
   private open(key: string): () => void {

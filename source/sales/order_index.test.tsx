@@ -5,6 +5,7 @@ import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
+import { OPENING_MS } from '../base/navigation';
 
 useStandIn();
 // scenes load on demand: a busy machine may take a while to draw one
@@ -276,6 +277,8 @@ describe('two pickers at once', () => {
   it('each changes only its own counts, and closing the second leaves the first working', async () => {
     await openPicker();
     plus('面部清洁', 0);
+    // the first picker has finished opening: the second is no double tap
+    await act(() => new Promise((resolve) => setTimeout(resolve, OPENING_MS)));
     act(() => Base.openWin('order_index'));
     await waitFor(() => expect(screen.getAllByText('名称：面部清洁')).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('名称：护手霜')).toHaveLength(2));

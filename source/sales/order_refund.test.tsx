@@ -288,30 +288,51 @@ describe('refunding through the authorisation dialog', () => {
     await until(() => alertText().includes('退款成功'));
   });
 
-  it.each([
-    ['-30', -30],
-    ['-20', -20],
-  ])('an answer with %s shows its message once as a warning and keeps the screen', async (_case, code) => {
+  it('an answer with -30 shows its message once as a warning and keeps the screen for a new try', async () => {
     await open(STAFF);
     pick('眼部护理');
     confirm();
     type(ACCOUNT, '林雅婷');
     type(PASSWORD, '123456');
-    standIn.inject('refund/index/submit', { kind: 'answer', code, msg: '退款处理中' }, 1);
+    standIn.inject('refund/index/submit', { kind: 'answer', code: -30, msg: '退款处理中' }, 1);
     const shown = vi.spyOn(Base, 'toast');
     authorise();
     await until(() => alertText().includes('退款处理中'));
     await until(() => screen.queryByRole('progressbar') === null);
-    expect(shown.mock.calls.filter((c) => c[0] === '退款处理中').map((c) => c[3] ?? 'warning')).toEqual(
-      code === -20 ? ['warning'] : [],
-    );
+    // the request layer showed it; the screen adds none of its own
+    expect(shown.mock.calls.filter((c) => c[0] === '退款处理中')).toEqual([]);
     expect(screen.getAllByText('退款处理中')).toHaveLength(1);
     await act(() => new Promise<void>((resolve) => realTimeout(resolve, 50)));
     expect(keys()).toEqual(['main', 'order_refund']);
     expect(line('眼部护理').getAttribute('aria-checked')).toBe('true');
-    // and the button works again
     confirm();
     expect(dialogShown()).toBe(true);
+  });
+
+  it('a pending refund (-20) stays locked, shows its message once and reloads the order', async () => {
+    await open(MANAGER, { vip: member, info: orderInfo({ order_id: 9001 }) });
+    const reloaded: string[] = [];
+    Base.addEvt(Enum.REFUND_ORDER, () => reloaded.push('detail'), {});
+    pick('眼部护理');
+    standIn.inject('refund/index/submit', { kind: 'answer', code: -20, msg: '退款处理中' }, 1);
+    const shown = vi.spyOn(Base, 'toast');
+    confirm();
+    await until(() => alertText().includes('退款处理中'));
+    expect(shown.mock.calls.filter((c) => c[0] === '退款处理中').map((c) => c[3] ?? 'warning')).toEqual([
+      'warning',
+    ]);
+    // the server's order replaces the one handed over: its line that the opener had is gone
+    await until(() => screen.queryByText('名称：已退项目') === null);
+    const info = standIn.received.filter((r) => r.route === 'pos/order_web/info');
+    expect(info.map((r) => Object.fromEntries(r.fields.slice(0, 3)))).toEqual([
+      { cart_id: '', job: 'ok', order_id: '9001' },
+    ]);
+    expect(reloaded).toEqual(['detail']);
+    expect(keys()).toEqual(['main', 'order_refund']);
+    // a second press sends nothing: the first refund may still go through
+    confirm();
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 50)));
+    expect(refunds()).toHaveLength(1);
   });
 
   it('ignores the button while the refund runs', async () => {

@@ -9,7 +9,8 @@ import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import { AppBar } from '../base/components/AppBar';
 import type { SceneProps } from '../base/navigation';
-import { readList, readNumber, readRecord, readText, type Row } from '../base/read';
+import type { ApiResponse } from '../base/request';
+import { field, readList, readNumber, readRecord, readText, writeDone, type Row } from '../base/read';
 import { img_order } from '../images';
 import { VipBanner } from './components/VipBanner';
 import { OrderRefundLineItem } from './order_refund/OrderRefundLineItem';
@@ -21,6 +22,8 @@ interface State {
   cids: string[];
   s_refund_type: string;
   b_modal: boolean;
+  /** the order as the server shows it after a pending refund; until then the opener's */
+  o_info: Row | null;
 }
 
 const idOf = (value: unknown): string => readText(value);
@@ -32,7 +35,7 @@ class OrderRefundScreen extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.typeLists = refundTypeLists(readRecord(props.info).refund_type);
-    this.store = { cids: [], s_refund_type: this.typeLists.labels[0] ?? '', b_modal: false };
+    this.store = { cids: [], s_refund_type: this.typeLists.labels[0] ?? '', b_modal: false, o_info: null };
     this.flow = new RefundFlow({
       refund_from: 'sales_order',
       shortcut: true,
@@ -47,11 +50,33 @@ class OrderRefundScreen extends BaseComponent<Props, State> {
         Base.sendEvt(Enum.REFUND_ORDER);
         Base.closeWin(this.props.routeKey);
       },
+      onPending: () => {
+        // the detail below and this screen show the order as the server now has it
+        Base.sendEvt(Enum.REFUND_ORDER);
+        this._reloadOrder();
+      },
     });
   }
 
   private get info(): Row {
-    return readRecord(this.props.info);
+    return this.store.o_info ?? readRecord(this.props.info);
+  }
+
+  private _reloadOrder(): void {
+    void Base.getVerify(
+      {
+        mod: 'pos',
+        act: 'order_web',
+        op: 'info',
+        cart_id: '',
+        job: 'ok',
+        order_id: readText(this.info.order_id),
+      },
+      action((res: ApiResponse) => {
+        if (writeDone(res, 'info')) this.store.o_info = readRecord(field(res.data, 'info'));
+      }),
+      false,
+    );
   }
 
   _itemHandler = action((order_content_id: unknown): void => {

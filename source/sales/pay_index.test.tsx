@@ -5,6 +5,7 @@ import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { payPicture, typedAmount } from './pay_index';
+import { emitPayResult } from '../platform/cardTerminal';
 
 // The card terminal: present or not as a test says, and the payments it was handed.
 const terminal = vi.hoisted(() => ({ present: true, calls: [] as string[][] }));
@@ -60,6 +61,11 @@ const typeIn = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const typePassword = (value: string) => typeIn('会员密码输入', value);
 const dialogShows = () => screen.queryByLabelText('会员密码输入') !== null;
+/** What the checkout's own poller puts on its events: this checkout and its latest payment. */
+const ownPoll = () => ({
+  checkout: Base.getStack().find((s) => s.key === 'pay_index')?.routeKey,
+  order_sn: standIn.data.payments.at(-1)?.order_sn,
+});
 
 interface Method {
   type: string;
@@ -458,6 +464,20 @@ describe('the card terminal', () => {
   });
 });
 
+describe('one hand-over to the card terminal', () => {
+  it('a second 确认 does not hand the sale over again until the terminal reports back', async () => {
+    loadAnswer('66.50', MEMBER, [KORVO]);
+    await openCheckout({ trade_type: 'combo', vip_id: 1003, combo_id: 1 });
+    press('确认');
+    press('确认');
+    expect(terminal.calls).toHaveLength(1);
+    act(() => emitPayResult({ code: 1, txndetail: '', reason: '持卡人取消交易' }));
+    press('确认');
+    expect(terminal.calls).toHaveLength(2);
+    expect(submits()).toEqual([]);
+  });
+});
+
 describe('what a submission carries', () => {
   it.each([
     [
@@ -641,9 +661,9 @@ describe('a pending payment', () => {
     await settle();
     expect(overlay()).toBeNull();
     // a stale failure does not bring the overlay back
-    act(() => Base.sendEvt(Enum.PAY_QUERY_FAIL, { msg: '等待用户输入支付密码' }));
+    act(() => Base.sendEvt(Enum.PAY_QUERY_FAIL, { msg: '等待用户输入支付密码', ...ownPoll() }));
     expect(overlay()).toBeNull();
-    act(() => Base.sendEvt(Enum.PAY_QUERY_SUCC));
+    act(() => Base.sendEvt(Enum.PAY_QUERY_SUCC, ownPoll()));
     await until(() => alertText().includes('支付成功'));
   });
 
@@ -656,7 +676,7 @@ describe('a pending payment', () => {
     const toast = vi.spyOn(Base, 'toast');
     fireEvent.click(shown('重试')[0]);
     await until(() => submits().length === 2);
-    act(() => Base.sendEvt(Enum.PAY_QUERY_SUCC));
+    act(() => Base.sendEvt(Enum.PAY_QUERY_SUCC, ownPoll()));
     await until(() => alertText().includes('支付成功'));
     const queries = calls('query').length;
     await seconds(1);
@@ -666,6 +686,85 @@ describe('a pending payment', () => {
     expect(calls('query').length).toBe(queries);
     expect(toast.mock.calls.filter(([text]) => text === '支付成功')).toHaveLength(1);
     await until(() => keys().join() === 'main');
+  });
+
+  it.each([
+    [
+      'paid',
+      (sn: string) => {
+        standIn.data.payments.find((p) => p.order_sn === sn)!.status = 'paid';
+      },
+    ],
+    [
+      'refused',
+      (sn: string) => {
+        const at = standIn.data.payments.findIndex((p) => p.order_sn === sn);
+        standIn.data.payments.splice(at, 1);
+      },
+    ],
+  ])(
+    'a late %s answer of a checkout left behind leaves the next checkout and its payment alone',
+    async (_case, settleFirst) => {
+      await scanAndPay('280000000000000003');
+      act(() => Base.closeWin());
+      await until(() => calls('query').length === 1 && overlay() !== null);
+      const first = standIn.data.payments.at(-1)!.order_sn;
+      // the first checkout's next query is on its way when the cashier leaves it
+      standIn.inject('pos/pay_web/query', { kind: 'delay', ms: 3000 }, 1);
+      await seconds(1);
+      await until(() => calls('query').length === 2);
+      act(() => Base.sendEvt(Enum.BACK_HANDLER + '_pay_index'));
+      await until(() => keys().join() === 'main' && overlay() === null);
+      settleFirst(first);
+
+      act(() => Base.openWin('pay_index', { trade_type: 'cart', cart_id: 5006 }));
+      await until(() => shown('选择收款方式：').length > 0 && overlay() === null);
+      press('扫码收款');
+      press('扫码收款');
+      await until(() => keys().at(-1) === 'pay_scan');
+      act(() =>
+        Base.sendEvt(Enum.PAY_SCAN_CODE, {
+          auth_code: '280000000000000003',
+          pay_type: 'online',
+          cart_id: 5006,
+        }),
+      );
+      act(() => Base.closeWin());
+      await until(() => submits().length === 2 && overlay() !== null);
+      const second = standIn.data.payments.at(-1)!.order_sn;
+      const secondQueries = () => calls('query').filter((q) => q.fields[0][1] === second).length;
+      // the first checkout's answer arrives
+      await seconds(3);
+      await settle();
+      expect(calls('query').filter((q) => q.fields[0][1] === first)).toHaveLength(2);
+      expect(alertText()).not.toContain('支付成功');
+      expect(overlayText()).toContain('等待');
+      expect(keys()).toEqual(['main', 'pay_index']);
+      // and the second checkout's own poll goes on
+      const asked = secondQueries();
+      await seconds(4);
+      await settle();
+      expect(secondQueries()).toBeGreaterThan(asked);
+      expect(standIn.data.carts.find((c) => c.cart_id === 5006)?.status).toBe('ing');
+    },
+  );
+
+  it('a checkout left while its submission runs still says 支付成功 when it went through, and goes nowhere', async () => {
+    loadAnswer('10', {}, [CASH]);
+    await renderApp({ record: demoRecord() });
+    act(() => Base.openWin('order_detail', { cart_id: 5003 }));
+    act(() => Base.openWin('pay_index', { trade_type: 'cart', cart_id: 5003 }));
+    await until(() => shown('选择收款方式：').length > 0 && overlay() === null);
+    typeIn('实收现金', '10000');
+    standIn.inject('pos/pay_web/submit', { kind: 'delay', ms: 300 }, 1);
+    press('确认');
+    await until(() => submits().length === 1);
+    act(() => Base.sendEvt(Enum.BACK_HANDLER + '_pay_index'));
+    await until(() => keys().join() === 'main,order_detail');
+    await until(() => alertText().includes('支付成功'));
+    // the toast's two seconds pass: the cashier stays where they went
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 2300)));
+    expect(keys()).toEqual(['main', 'order_detail']);
   });
 
   it('leaving while pending takes the overlay down and stops the poll', async () => {

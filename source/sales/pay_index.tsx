@@ -23,11 +23,20 @@ import Theme from '../base/Theme';
 import money from '../base/money';
 import type { SceneProps } from '../base/navigation';
 import type { ApiField, ApiResponse } from '../base/request';
-import { field, isRecord, readList, readNumber, readRecord, readText, type Row } from '../base/read';
+import {
+  field,
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  writeDone,
+  type Row,
+} from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { img_com } from '../images';
 import { Gradient } from '../platform/gradient';
-import { hasCardTerminal, payByCard } from '../platform/cardTerminal';
+import { hasCardTerminal, onPayResult, payByCard } from '../platform/cardTerminal';
 import { PayIndexPasswordInput } from './pay_index/PayIndexPasswordInput';
 
 /** The parameters with which a sale opens the checkout. */
@@ -115,7 +124,13 @@ interface Submission {
 
 class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   pay_request_num = 0;
-  private readonly socket = new BaseSocket();
+  // its events name this checkout, so that another checkout's late answers pass it by
+  private readonly socket = new BaseSocket(this.props.routeKey);
+  /** the payment the current poll follows */
+  private pollOrderSn: string | null = null;
+  /** the sale is with the card terminal until it reports back: one hand-over per checkout */
+  private handedToTerminal = false;
+  private removeTerminalListener: (() => void) | null = null;
   private phase: PayPhase = 'idle';
   private checking = false;
   private overlayLabel = PAYING;
@@ -146,12 +161,14 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
     Base.addEvt(Enum.PAY_QUERY_RELOAD, this._queryReloadHandler, this);
     Base.addEvt(Enum.PAY_QUERY_CANCEL, this._queryCancelHandler, this);
     Base.addEvt(Enum.BACK_HANDLER + '_pay_index', this._backKeyHandler, this);
+    this.removeTerminalListener = onPayResult(this._terminalHandler);
     this.load();
   }
 
   override componentWillUnmount(): void {
     this.closed = true;
     this.socket.close();
+    this.removeTerminalListener?.();
     Base.removeEvt(Enum.PAY_SCAN_CODE, this);
     Base.removeEvt(Enum.PAY_QUERY_SUCC, this);
     Base.removeEvt(Enum.PAY_QUERY_FAIL, this);
@@ -400,9 +417,14 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
         life_date: p.life_date,
       },
       (res: ApiResponse) => {
+        if (this.closed) {
+          // left while it was on its way: a paid sale must not go unknown, but the cashier stays put
+          if (writeDone(res)) Base.toast(PAY_SUCCESS, 2, undefined, 'success');
+          return;
+        }
         // a late success of the earlier poll may have ended the payment while this retry ran
-        if (this.closed || this.phase === 'paid') return;
-        if (res.code === 0) {
+        if (this.phase === 'paid') return;
+        if (writeDone(res)) {
           this._paySuccHandler();
         } else if (res.code === -20) {
           pendingAnswer = true;
@@ -428,6 +450,7 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
             order_name: p.order_name,
             life_date: p.life_date,
           };
+          this.pollOrderSn = readText(query.order_sn);
           this.socket.connect(query);
         } else {
           // -30: the server asks for the member's password; its message has shown
@@ -460,7 +483,15 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
     );
   };
 
-  private _querySuccHandler = (): void => {
+  /** An event of this checkout's poller; with `current`, of the payment its poll follows now. */
+  private mine(payload: unknown, current: boolean): boolean {
+    if (readText(field(payload, 'checkout')) !== this.props.routeKey) return false;
+    return !current || readText(field(payload, 'order_sn')) === this.pollOrderSn;
+  }
+
+  private _querySuccHandler = (payload: unknown): void => {
+    // any payment of this checkout that went through has paid its sale, also one of an earlier poll
+    if (!this.mine(payload, false)) return;
     this.socket.close();
     if (this.phase === 'paid') return;
     Base.showProgress(false);
@@ -470,12 +501,13 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   };
 
   private _queryFailHandler = (payload: unknown): void => {
-    if (this.phase !== 'pending') return;
+    if (!this.mine(payload, true) || this.phase !== 'pending') return;
     this.overlayLabel = readText(field(payload, 'msg'));
     Base.showProgress(true, this.overlayLabel);
   };
 
-  private _queryCancelHandler = (): void => {
+  private _queryCancelHandler = (payload: unknown): void => {
+    if (!this.mine(payload, true)) return;
     this.socket.close();
     if (this.phase !== 'pending') return;
     Base.showProgress(false);
@@ -483,6 +515,7 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   };
 
   private _queryReloadHandler = (payload: unknown): void => {
+    if (!this.mine(payload, true)) return;
     this.socket.close();
     if (this.phase !== 'pending') return;
     const event = readRecord(payload);
@@ -517,7 +550,7 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
       },
       action((res: ApiResponse) => {
         if (this.closed) return;
-        if (res.code === 0) {
+        if (writeDone(res)) {
           this.store.b_modal = false;
           this._payKorvo();
         } else if (res.code !== -30) {
@@ -531,11 +564,14 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   }
 
   _payKorvo(): void {
+    // the terminal has the sale already: a second tap must not hand it over again
+    if (this.handedToTerminal) return;
     if (!hasCardTerminal()) {
       Base.toast('请在Korvo上使用该支付方式');
       return;
     }
     const trade = this.store.trade;
+    this.handedToTerminal = true;
     payByCard(
       readText(field(trade.common, 'total_real_money')),
       readText(trade.order_sn),
@@ -543,6 +579,11 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
       readText(trade.body),
     );
   }
+
+  // whatever the terminal reports (paid or not), the sale may be handed over again
+  private _terminalHandler = (): void => {
+    this.handedToTerminal = false;
+  };
 
   // ---- leaving
 

@@ -16,6 +16,7 @@ import { observer } from 'mobx-react';
 import { observable, runInAction } from 'mobx';
 import Base from '../Base';
 import BaseComponent from '../BaseComponent';
+import Enum from '../Enum';
 import Theme from '../Theme';
 import { NETWORK_ERROR } from '../request';
 import { PullArea, RefreshHeader, refreshControl } from '../../platform/pullRefresh';
@@ -144,7 +145,22 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
   override componentDidMount(): void {
     this.b_first = false;
     this.remember();
+    Base.addEvt(Enum.CHANGE_VERIFY_DATA, this._signedInHandler, this);
   }
+
+  override componentWillUnmount(): void {
+    Base.removeEvt(Enum.CHANGE_VERIFY_DATA, this);
+  }
+
+  // a page 1 that met an expired sign-in loads again once the user has signed in
+  private _signedInHandler = (): void => {
+    const paging = this.paging;
+    const token = Base.VERIFY_DATA?.token;
+    if (typeof token !== 'string' || token === '') return;
+    if (paging?.status === 'failed' && paging.failedFromStart && paging.failure?.kind === 'signIn') {
+      this._retryHandler();
+    }
+  };
 
   override componentDidUpdate(): void {
     const paging = this.paging;
@@ -238,6 +254,14 @@ class BaseScroll<T = any> extends BaseComponent<BaseScrollProps<T>, ScrollStore>
     const paging = this.paging;
     if (paging?.status === 'first' || paging?.status === 'refreshing') return <BaseScrollLoading />;
     if (paging?.status === 'failed' && paging.failedFromStart) {
+      const failure = paging.failure;
+      // the sign-in screen is up: no failure to tell, the list loads again after it
+      if (failure?.kind === 'signIn') return null;
+      // the server said why: its message in the empty state, not a network failure
+      if (failure?.kind === 'refused') {
+        if (failure.msg !== '') return <NoData s_label={failure.msg} />;
+        return this.props.renderNoData ? this.props.renderNoData() : null;
+      }
       return <BaseScrollFailed onRetry={this._retryHandler} />;
     }
     return this.props.renderNoData ? this.props.renderNoData() : null;

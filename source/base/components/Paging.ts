@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import Base from '../Base';
 import { isRecord } from '../read';
+import { callEnd } from '../request';
 import type { BaseScrollHandle } from './BaseScroll';
 
 /** The two keys every paged request ends with, after the screen's own. */
@@ -20,11 +21,19 @@ export interface PageFields {
  */
 export type PagedStatus = 'idle' | 'first' | 'refreshing' | 'next' | 'ended' | 'failed';
 
+/**
+ * Why the last load failed: the network (or an answer that could not be read), a refusal with the
+ * server's message, or an expired sign-in (the sign-in screen is on its way).
+ */
+export type PagingFailure = { kind: 'network' } | { kind: 'refused'; msg: string } | { kind: 'signIn' };
+
 /** What the list widget reads of its paging to draw itself. */
 export interface PagingView {
   readonly status: PagedStatus;
   /** the failed load asked page 1 (the list then shows the failure in place of its rows) */
   readonly failedFromStart: boolean;
+  /** why the last load failed, while `status` is `failed` */
+  readonly failure?: PagingFailure;
   /** loads page 1 again, as a pull-down does */
   retry(): void;
 }
@@ -54,6 +63,13 @@ function listOf(data: unknown): unknown {
 
 type LoadKind = 'start' | 'next';
 
+// the request layer tells why its call ended; a send of another kind counts as the network's fault
+function failureOf(call: Promise<boolean>): PagingFailure {
+  const end = callEnd(call);
+  if (end?.kind === 'refused' || end?.kind === 'signIn') return end;
+  return { kind: 'network' };
+}
+
 /**
  * The paging convention of every paged screen: `page_id` names the next page to ask; page 1 and
  * refreshes replace the rows, later pages append them.
@@ -69,16 +85,18 @@ export class Paging<T> implements PagingView {
   page_id: number | undefined = undefined;
   status: PagedStatus = 'idle';
   failedFromStart = false;
+  failure: PagingFailure = { kind: 'network' };
   private generation = 0;
 
   constructor(private readonly options: PagingOptions<T>) {
-    makeObservable(this, { status: observable, failedFromStart: observable });
+    makeObservable(this, { status: observable, failedFromStart: observable, failure: observable });
   }
 
-  private set(status: PagedStatus, failedFromStart = false): void {
+  private set(status: PagedStatus, failedFromStart = false, failure?: PagingFailure): void {
     runInAction(() => {
       this.status = status;
       this.failedFromStart = failedFromStart;
+      this.failure = failure ?? { kind: 'network' };
     });
   }
 
@@ -123,14 +141,14 @@ export class Paging<T> implements PagingView {
       this.set(kind === 'next' && rows.length === 0 ? 'ended' : 'idle');
     };
 
-    return this.options
-      .send({ page_size: Base.PAGE_SIZE, page_id: page }, callback, showProgress)
+    const call = this.options.send({ page_size: Base.PAGE_SIZE, page_id: page }, callback, showProgress);
+    return call
       .then(
         (ran) => ran,
         () => false,
       )
       .then((ran) => {
-        if (current() && !ran) this.set('failed', kind === 'start');
+        if (current() && !ran) this.set('failed', kind === 'start', failureOf(call));
         return ran;
       });
   }

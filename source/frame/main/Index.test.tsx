@@ -240,6 +240,86 @@ describe('cashier home lists against bad answers', () => {
   });
 });
 
+describe('what a failed first page says', () => {
+  const NETWORK = '网络连接异常，请重新尝试';
+  it.each([
+    {
+      name: 'a refusal shows the empty state with the server message',
+      fault: { kind: 'answer' as const, code: 1, msg: '门店已停用' },
+      shows: '门店已停用',
+      hides: [NETWORK, '点击重试'],
+    },
+    {
+      name: 'a lost connection shows the network message',
+      fault: { kind: 'drop' as const },
+      shows: NETWORK,
+      hides: ['门店暂无服务'],
+    },
+  ])('$name', async ({ fault, shows, hides }) => {
+    standIn.inject('pos/order_web/index', fault, 3);
+    await showHome();
+    const serving = panel('服务中');
+    expect(await within(serving).findByText(shows)).toBeTruthy();
+    for (const text of hides) expect(within(serving).queryByText(text)).toBeNull();
+  });
+
+  it('an expired sign-in shows no failure, and page 1 loads again once signed in', async () => {
+    standIn.inject('pos/order_web/index', { kind: 'answer', code: -10, msg: '' }, 3);
+    await showHome();
+    await waitFor(() => expect(getStack().at(-1)?.key).toBe('user_login'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // the home lies under the sign-in screen
+    const serving = screen.getByRole('tabpanel', { name: '服务中', hidden: true });
+    expect(within(serving).queryByText(NETWORK)).toBeNull();
+    expect(within(serving).queryByText('门店暂无服务')).toBeNull();
+    // signed in again, as the sign-in screen does it
+    act(() => {
+      Base.setLocalData(Base.USER_DATA_KEY, demoRecord());
+      Base.closeWin();
+    });
+    await waitFor(() => expect(pagesAsked('ing')).toEqual(['1', '1']));
+    expect(pagesAsked('ok')).toEqual(['1', '1']);
+    expect(await within(serving).findByText('正在加载更多……')).toBeTruthy();
+    expect(within(serving).queryByText(NETWORK)).toBeNull();
+  });
+});
+
+describe('the home after a sale', () => {
+  it('lists page 1 again without the overlay when it comes back on top after a payment', async () => {
+    await showHome();
+    expect(await within(panel('服务中')).findByText('手牌号：24')).toBeTruthy();
+    act(() => Base.openWin('pay_index', { trade_type: 'cart', cart_id: 5003 }));
+    fireEvent.change(await screen.findByLabelText('实收现金'), { target: { value: '10000' } });
+    // the reload is slow enough to be seen under way
+    standIn.inject('pos/order_web/index', { kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']), { timeout: 5000 });
+    await waitFor(() => expect(pagesAsked('ing')).toEqual(['1', '1']));
+    expect(pagesAsked('ok')).toEqual(['1', '1']);
+    expect(pagesAsked('cancel')).toEqual(['1', '1']);
+    // the lists show their own refresh; the app's overlay stays down
+    const overlays = screen.queryAllByRole('progressbar').filter((el) => !el.closest('[role="tabpanel"]'));
+    expect(overlays).toEqual([]);
+    // the paid cart has left the work queue
+    await waitFor(() => expect(within(panel('服务中')).queryByText('手牌号：24')).toBeNull());
+    expect(within(panel('服务中')).getByText('手牌号：10')).toBeTruthy();
+  });
+
+  it('asks nothing while it is not covered, after a screen where no sale changes, or signed out', async () => {
+    await showHome();
+    act(() => Base.sendEvt('com.main.handler_drawer', true));
+    act(() => Base.openWin('shop_info'));
+    act(() => Base.closeWin());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pagesAsked('ing')).toEqual(['1']);
+    act(() => Base.openWin('order_detail', { cart_id: 5003, job: 'ing' }));
+    Base.VERIFY_DATA = { ...Base.VERIFY_DATA, token: '' };
+    act(() => Base.closeWin());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pagesAsked('ing')).toEqual(['1']);
+  });
+});
+
 describe('cashier home head', () => {
   it.each([
     ['开单', 'order_index'],

@@ -88,8 +88,13 @@ class MainDrawer extends BaseComponent<Props, State> {
   });
 
   _itemHandler(s_page: string): void {
-    if (s_page !== '') Base.openWin(s_page);
-    else Base.toast('即将开放，敬请期待');
+    if (s_page === '') {
+      Base.toast('即将开放，敬请期待');
+      return;
+    }
+    Base.openWin(s_page);
+    // left open, its dim would lie over the home on return and swallow the next tap
+    this.props.closeDrawer();
   }
 
   _loginOutHandler = (): void => {

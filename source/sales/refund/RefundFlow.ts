@@ -18,6 +18,8 @@ export interface RefundFlowOptions {
   setModal: (shown: boolean) => void;
   /** runs after the success message: an event, closing the screen */
   onDone: () => void;
+  /** runs when the server answers that the refund is still being processed: reload what is refunded */
+  onPending?: () => void;
 }
 
 export const NO_LINE = '请选择退款项目';
@@ -29,6 +31,8 @@ export class RefundFlow {
   private password = '';
   private busy = false;
   private finished = false;
+  // a refund the server still processes may yet go through: never sent a second time
+  private pending = false;
 
   constructor(private readonly options: RefundFlowOptions) {}
 
@@ -40,9 +44,12 @@ export class RefundFlow {
     this.password = text;
   };
 
-  /** True from the press that sends a refund until the screen leaves after its success. */
+  /**
+   * True from the press that sends a refund until the screen leaves after its success, and for good
+   * once the server answered that the refund is pending.
+   */
   get locked(): boolean {
-    return this.busy || this.finished;
+    return this.busy || this.finished || this.pending;
   }
 
   /** The caller's button ("确 定", "提交退款"): the shortcut, or the dialog. */
@@ -116,9 +123,13 @@ export class RefundFlow {
         refund_type,
       },
       this.options.onDone,
-    ).then((done) => {
+    ).then((outcome) => {
       this.busy = false;
-      this.finished = done;
+      this.finished = outcome === 'done';
+      if (outcome === 'pending') {
+        this.pending = true;
+        this.options.onPending?.();
+      }
     });
   }
 }

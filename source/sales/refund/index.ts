@@ -6,7 +6,7 @@ export {
   type RefundTypeMap,
   type RefundTypeLists,
 } from './refundTypes';
-export { sendRefund, type RefundRequest, type RefundFrom } from './RefundRequest';
+export { sendRefund, type RefundRequest, type RefundFrom, type RefundOutcome } from './RefundRequest';
 export { RefundFlow, NO_LINE, NO_REFUND_WAY, type RefundFlowOptions } from './RefundFlow';
 export { RefundAuthDialog, RefundFlowDialog, type RefundAuthDialogProps } from './RefundAuthDialog';
 export { RefundWayRow, type RefundWayRowProps } from './RefundWayRow';
