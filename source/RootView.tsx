@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Base from './base/Base';
 import Theme from './base/Theme';
 import { writeLog } from './base/log';
-import { afterPaint } from './base/afterPaint';
+import { afterPaint, whenIdle } from './base/afterPaint';
+import { sceneReady } from './base/navigation';
 import {
   setRootComponent,
   type LoadingHandle,
@@ -101,6 +102,10 @@ export class RootView extends React.Component<object, RootViewState> implements 
       if (this.unmounted) return;
       if (Theme.platform !== 'ios') this.checkVersion();
       this.loadHosts();
+      // the screens after the sign-in, so that the sign-in waits only for the server
+      whenIdle(() => {
+        if (!this.unmounted) void sceneReady('main');
+      });
     });
   };
 
