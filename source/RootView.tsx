@@ -16,6 +16,7 @@ import type { Loading } from './base/components/Loading';
 import type { ToastHost } from './base/components/ToastHost';
 import type { AppVersionInfo } from './base/components/UpdateDialog';
 import { getBuildNumber, hasHomeIndicator } from './platform/device';
+import { loadGlyphMap } from './platform/glyph';
 import { onPayResult, type PayResult } from './platform/cardTerminal';
 import { AppRouter } from './AppRouter';
 
@@ -102,9 +103,12 @@ export class RootView extends React.Component<object, RootViewState> implements 
       if (this.unmounted) return;
       if (Theme.platform !== 'ios') this.checkVersion();
       this.loadHosts();
-      // the screens after the sign-in, so that the sign-in waits only for the server
+      // main's screens and the icons' glyph map, so that the sign-in waits only for the server
       whenIdle(() => {
-        if (!this.unmounted) void sceneReady('main');
+        if (this.unmounted) return;
+        void sceneReady('main');
+        // an icon drawn later asks again
+        loadGlyphMap().catch(() => {});
       });
     });
   };
