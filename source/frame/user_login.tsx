@@ -43,6 +43,7 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
   private account?: string;
   private password?: string;
   private requesting = false;
+  private entering = false;
 
   constructor(props: SceneProps) {
     super(props);
@@ -84,7 +85,8 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
       },
       (res: ApiResponse) => this._signedIn(res, store_sn),
     ).finally(() => {
-      this.requesting = false;
+      // a sign-in that went through ignores presses until main opens
+      if (!this.entering) this.requesting = false;
     });
   };
 
@@ -100,7 +102,13 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
     setAlias(store_sn + '_' + String(data.shop_id));
     // main's script is fetched once the sign-in is drawn and idle; a tap before it is in waits
     // for it here, since main drawn without it would show only after React's reveal delay
-    void sceneReady('main').then(() => this._enter(isSomeoneElse(previous, data)));
+    const someoneElse = isSomeoneElse(previous, data);
+    this.entering = true;
+    void sceneReady('main').then(() => {
+      this.entering = false;
+      this.requesting = false;
+      this._enter(someoneElse);
+    });
   }
 
   private _enter(someoneElse: boolean): void {
