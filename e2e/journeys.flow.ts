@@ -92,7 +92,7 @@ flow(
     await page.getByText('接收预约成功').waitFor();
     await toAccept.getByText(customer, { exact: true }).waitFor({ state: 'detached' });
 
-    await page.getByLabel('ios-add').click(); // the title bar's icon is labelled by its glyph
+    await page.getByLabel('新增').click();
     await page.getByText('手动添加预约').waitFor();
     await page.getByText('女', { exact: true }).click();
     await page.getByPlaceholder('请填写预约人').fill('周晓雨');

@@ -91,7 +91,7 @@ flow('member cards: replace a lost card; the old number finds nobody', async (ct
   const { page, standIn, baseUrl, shot } = ctx;
   await openDashboard(page, baseUrl);
   await openHub(page, '13512345003', 'TL880003');
-  await page.getByLabel('image').click();
+  await page.getByLabel('更多操作').click();
   await page.getByRole('menuitem', { name: '补卡挂失' }).click();
   await page.getByRole('button', { name: '确认挂失' }).click();
   await page.getByText('请输入新卡号').last().waitFor();

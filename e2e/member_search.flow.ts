@@ -15,7 +15,7 @@ flow('members: find a member by part of the phone, open the hub and its full inf
   await page.getByText('15512345012').click();
   await page.getByText('卡号：TL880012', { exact: true }).waitFor();
   await page.getByText('¥520.00').waitFor();
-  await page.getByLabel('image').click();
+  await page.getByLabel('更多操作').click();
   await page.getByRole('menuitem', { name: '马上充值' }).waitFor();
   await page.waitForTimeout(400); // the fade-in
   await shot('member-hub-menu');

@@ -15,7 +15,7 @@ async function openReservations(page: Page, baseUrl: string): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const card = (page: Page, list: string, customer: string) =>
-  tab(page, list).getByRole('button', { name: new RegExp('^' + customer + '：') });
+  tab(page, list).getByRole('group', { name: new RegExp('^' + customer + '：') });
 
 flow(
   'reservations: accept from a card, confirm the arrival from the detail',
@@ -56,7 +56,7 @@ flow(
 
 flow('reservations: add a booking for tomorrow and edit it', async ({ page, standIn, baseUrl, shot }) => {
   await openReservations(page, baseUrl);
-  await page.getByLabel('ios-add').click();
+  await page.getByLabel('新增').click();
   await page.getByText('手动添加预约').waitFor();
   await page.getByPlaceholder('请填写预约人').fill('何小姐');
   await page.getByPlaceholder('请填写手机号').fill('13712340000');

@@ -66,3 +66,37 @@ flow(
     assert.equal(record?.account, '王丽');
   },
 );
+
+flow(
+  "sign-in: main's scripts arrive while the sign-in idles, so the tap waits only for the server",
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await page.getByPlaceholder(PASSWORD).waitFor();
+    // before anything is typed or tapped
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/assets\/frame-[^/]*\.js$/.test(e.name)),
+    );
+    await page.getByPlaceholder(SHOP).fill('TL001');
+    await page.getByPlaceholder(ACCOUNT).fill('13800138000');
+    await page.getByPlaceholder(PASSWORD).fill('123456');
+    const tapped = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: '登 录' }).click();
+    await page.getByRole('tabpanel', { name: '服务中' }).getByText('眼部护理 X2').first().waitFor();
+    const fetched = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from)
+          .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+      tapped,
+    );
+    const lists = fetched.filter((e) => e.path.endsWith('/pos/order_web/index'));
+    assert.equal(lists.length, 3, 'the three order lists asked');
+    const firstList = Math.min(...lists.map((e) => e.at));
+    // no script of the app between the tap and main asking for its lists
+    assert.deepEqual(
+      fetched.filter((e) => e.at <= firstList && e.path.endsWith('.js')).map((e) => e.path),
+      [],
+    );
+  },
+);

@@ -16,13 +16,39 @@ stage() {
   fi
 }
 
+# Metro's bundle, then Hermes' own compiler over it, as a release build does: syntax that Hermes
+# cannot take fails here instead of on a phone. -w: the undeclared-global warnings are the runtime's
+# globals, not faults.
+hermesc_bin() {
+  local dir
+  case "$(uname -s)-$(uname -m)" in
+    Linux-x86_64) dir=linux64-bin ;;
+    Darwin-*) dir=osx-bin ;;
+    *) echo "no Hermes compiler for $(uname -s)-$(uname -m) in node_modules/hermes-compiler" >&2; return 1 ;;
+  esac
+  echo "node_modules/hermes-compiler/hermesc/${dir}/hermesc"
+}
+
 bundle_android() {
-  local out
+  local out hermesc
+  hermesc="$(hermesc_bin)" || return 1
   out="$(mktemp -d)"
   node_modules/.bin/react-native bundle --platform android --dev false --entry-file index.js \
     --bundle-output "${out}/index.android.bundle" --assets-dest "${out}/res" --reset-cache >"${out}/log" 2>&1
   local rc=$?
-  if [ $rc -ne 0 ]; then cat "${out}/log"; fi
+  if [ $rc -ne 0 ]; then
+    cat "${out}/log"
+  else
+    "${hermesc}" -w -emit-binary -max-diagnostic-width=80 -O \
+      -out "${out}/index.android.hbc" "${out}/index.android.bundle" >"${out}/log" 2>&1
+    rc=$?
+    if [ $rc -ne 0 ]; then
+      cat "${out}/log"
+      echo "the Hermes compiler refused the bundle (exit ${rc})"
+    else
+      echo "bundle $(wc -c <"${out}/index.android.bundle") bytes, bytecode $(wc -c <"${out}/index.android.hbc") bytes"
+    fi
+  fi
   rm -rf "${out}"
   return $rc
 }

@@ -21,7 +21,7 @@ import { takeBackKey } from './base/backLayers';
 import { afterPaint } from './base/afterPaint';
 import { hideSplash } from './platform/splash';
 import { SceneBoundary } from './SceneBoundary';
-import { SceneTable, hasScene, type SceneScreen } from './SceneTable';
+import { SceneTable, hasScene, preloadScene, type SceneScreen } from './SceneTable';
 
 type RouteParams = Record<string, SceneParams | undefined>;
 
@@ -61,6 +61,7 @@ export const stackNavigator: Navigator = {
     if (stack.length > 0 && isTop(stack, routeKey)) navigationRef.dispatch(StackActions.replace(key, params));
   },
   stack: currentStack,
+  ready: preloadScene,
   reset(key, params) {
     if (navigationRef.isReady()) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Base from './base/Base';
 import Theme from './base/Theme';
 import { writeLog } from './base/log';
-import { afterPaint } from './base/afterPaint';
+import { afterPaint, whenIdle } from './base/afterPaint';
+import { sceneReady } from './base/navigation';
 import {
   setRootComponent,
   type LoadingHandle,
@@ -15,6 +16,7 @@ import type { Loading } from './base/components/Loading';
 import type { ToastHost } from './base/components/ToastHost';
 import type { AppVersionInfo } from './base/components/UpdateDialog';
 import { getBuildNumber, hasHomeIndicator } from './platform/device';
+import { loadGlyphMap } from './platform/glyph';
 import { onPayResult, type PayResult } from './platform/cardTerminal';
 import { AppRouter } from './AppRouter';
 
@@ -101,6 +103,13 @@ export class RootView extends React.Component<object, RootViewState> implements 
       if (this.unmounted) return;
       if (Theme.platform !== 'ios') this.checkVersion();
       this.loadHosts();
+      // main's screens and the icons' glyph map, so that the sign-in waits only for the server
+      whenIdle(() => {
+        if (this.unmounted) return;
+        void sceneReady('main');
+        // an icon drawn later asks again
+        loadGlyphMap().catch(() => {});
+      });
     });
   };
 

@@ -15,8 +15,20 @@ vi.mock('./members/scenes', async () => {
   return { scenes: { vip_list: () => <Text>会员列表</Text> } };
 });
 
+// an area whose script never arrives
+vi.mock('./staff/scenes', () => {
+  throw new Error('chunk failed to load');
+});
+
+const shopLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./shop/scenes', async () => {
+  shopLoads.count += 1;
+  const { Text } = await import('react-native');
+  return { scenes: { shop_info: () => <Text>门店信息</Text> } };
+});
+
 // no app shell here: nothing has loaded any area yet
-const { SceneTable, loadArea } = await import('./SceneTable');
+const { SceneTable, loadArea, preloadScene } = await import('./SceneTable');
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -68,5 +80,23 @@ describe('scenes of an area', () => {
     });
     expect(tries.inventory).toBe(2);
     expect(screen.getAllByText('inventory_list').length).toBeGreaterThan(0);
+  });
+});
+
+describe('preloading a scene', () => {
+  it('loads its area once, after which the scene draws in its first render', async () => {
+    await Promise.all([preloadScene('shop_info'), preloadScene('shop_location')]);
+    expect(shopLoads.count).toBe(1);
+    const Scene = SceneTable.shop_info!;
+    render(<Scene sceneKey="shop_info" routeKey="r5" />);
+    expect(screen.getByText('门店信息')).toBeTruthy();
+  });
+
+  it.each([
+    ['the sign-in, which is in the first script', 'user_login'],
+    ['a key no area has', 'no_such_scene'],
+    ['a scene whose area fails to load (the scene shows the failure)', 'scheduling_table'],
+  ])('settles for %s', async (_case, key) => {
+    await expect(preloadScene(key)).resolves.toBeUndefined();
   });
 });

@@ -168,6 +168,20 @@ export const SceneTable: Readonly<Record<string, SceneScreen>> = Object.freeze({
   ...builtScenes,
 });
 
+/**
+ * Loads the area of `key` ahead of opening it. A scene whose area is still on its way suspends,
+ * and React then holds its reveal back for up to 300 ms after the empty frame: opening it once
+ * its area is in draws it at once. Settles either way; a failed load is the scene's to show.
+ */
+export function preloadScene(key: string): Promise<void> {
+  const area = (Object.keys(areaScenes) as AreaName[]).find((a) => Object.hasOwn(areaScenes[a], key));
+  if (!area || loaded.has(area)) return Promise.resolve();
+  return loadArea(area).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export function hasScene(key: string): boolean {
   return Object.hasOwn(SceneTable, key);
 }

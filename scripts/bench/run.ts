@@ -26,22 +26,69 @@ const marker = `
   requestAnimationFrame(look);
 `;
 
-// as text: the script runner would wrap a function's inner names in a helper the page lacks
+// as text: the script runner would wrap a function's inner names in a helper the page lacks.
+// Notes, in ms after the tap, the first frame with main drawn and the first with a list row.
 const clickAndWatch = `new Promise((resolve) => {
   const button = [...document.querySelectorAll('[role="button"]')].find(
     (b) => b.innerText.replace(/\\s/g, '') === '登录',
   );
   const t0 = performance.now();
+  window.__tapped = t0;
+  let mainAt = 0;
   button.click();
   const look = () => {
+    const now = performance.now() - t0;
+    if (!mainAt && document.body.innerText.includes('消费服务')) mainAt = now;
     const rows = [...document.querySelectorAll('[role="tabpanel"]')].some((panel) =>
       /(^|\\n)(会员|散客)(\\n|$)/.test(panel.innerText),
     );
-    if (rows) resolve(performance.now() - t0);
+    if (rows) resolve({ drawn: now, mainAt: mainAt || now });
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })`;
+
+// what the page fetched after the tap, in ms after it
+const fetchedAfterTap = `performance
+  .getEntriesByType('resource')
+  .filter((e) => e.startTime >= window.__tapped)
+  .map((e) => ({
+    path: new URL(e.name).pathname,
+    start: e.startTime - window.__tapped,
+    end: e.responseEnd - window.__tapped,
+  }))`;
+
+interface Fetched {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** Where one sign-in's time went, in ms after the tap. */
+interface Phases {
+  answered: number;
+  scripts: number;
+  scriptsIn: number;
+  mainDrawn: number;
+  listsAsked: number;
+  listsAnswered: number;
+  listsDrawn: number;
+}
+
+function phasesOf(fetched: Fetched[], watched: { drawn: number; mainAt: number }): Phases {
+  const login = fetched.find((f) => f.path.endsWith('/pos/Login/store_login'));
+  const lists = fetched.filter((f) => f.path.endsWith('/pos/order_web/index')).slice(0, 3);
+  const scripts = fetched.filter((f) => f.path.endsWith('.js') && f.start <= watched.mainAt);
+  return {
+    answered: login?.end ?? NaN,
+    scripts: scripts.length,
+    scriptsIn: scripts.length ? Math.max(...scripts.map((f) => f.end)) : 0,
+    mainDrawn: watched.mainAt,
+    listsAsked: lists.length ? Math.min(...lists.map((f) => f.start)) : NaN,
+    listsAnswered: lists.length ? Math.max(...lists.map((f) => f.end)) : NaN,
+    listsDrawn: watched.drawn,
+  };
+}
 
 interface Load {
   ms: number;
@@ -99,7 +146,7 @@ async function signInToHome(
   browser: Browser,
   url: string,
   calls: Timed[],
-): Promise<{ ms: number; answerMs: number; count: number }> {
+): Promise<{ ms: number; answerMs: number; count: number; phases: Phases }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -110,7 +157,7 @@ async function signInToHome(
     const from = calls.length;
     const start = Date.now();
     // clicked and watched inside the page, so that the time has no polling steps of the driver in it
-    const drawnMs = (await page.evaluate(clickAndWatch)) as number;
+    const watched = (await page.evaluate(clickAndWatch)) as { drawn: number; mainAt: number };
     // and the home's three order lists answered
     const lists = () => calls.slice(from).filter((c) => c.route === 'pos/order_web/index');
     while (lists().length < 3) await page.waitForTimeout(5);
@@ -120,9 +167,15 @@ async function signInToHome(
           .slice(0, 3)
           .map((c) => c.at),
       ) - start;
-    const ms = Math.max(drawnMs, answered);
+    const ms = Math.max(watched.drawn, answered);
     const ours = calls.slice(from).filter((c) => c.at <= start + ms);
-    return { ms, answerMs: ours.reduce((sum, c) => sum + c.ms, 0), count: ours.length };
+    const fetched = (await page.evaluate(fetchedAfterTap)) as Fetched[];
+    return {
+      ms,
+      answerMs: ours.reduce((sum, c) => sum + c.ms, 0),
+      count: ours.length,
+      phases: phasesOf(fetched, watched),
+    };
   } finally {
     await context.close();
   }
@@ -170,7 +223,7 @@ async function main(): Promise<void> {
     const appMs = median(appLoads.map((l) => l.ms));
     const emptyMs = median(emptyLoads.map((l) => l.ms));
 
-    const signIns = [];
+    const signIns: Array<Awaited<ReturnType<typeof signInToHome>>> = [];
     for (let i = 0; i < SIGN_IN_RUNS; i += 1)
       signIns.push(await signInToHome(browser, appServer.url, app.calls));
 
@@ -186,6 +239,13 @@ async function main(): Promise<void> {
         `${timeRatio.toFixed(2)} x time (budget ${budget.loadTimeLimit}: ${timeRatio <= budget.loadTimeLimit ? 'met' : 'OVER'})`,
     );
     console.log(`app files: ${appSizes.files.join(' ')}`);
+    const phase = (pick: (p: Phases) => number) => median(signIns.map((s) => pick(s.phases))).toFixed(0);
+    console.log(
+      `\nwhere the sign-in's time goes (median ms after the tap): sign-in answered ${phase((p) => p.answered)}; ` +
+        `area scripts fetched after the tap ${phase((p) => p.scripts)}, in by ${phase((p) => p.scriptsIn)}; ` +
+        `main first drawn ${phase((p) => p.mainDrawn)}; its lists asked ${phase((p) => p.listsAsked)}, ` +
+        `answered ${phase((p) => p.listsAnswered)}; the lists drawn ${phase((p) => p.listsDrawn)}`,
+    );
     console.log(
       `\nsign-in to the cashier home with its three lists, ${SIGN_IN_RUNS} runs: median ` +
         `${median(signIns.map((s) => s.ms)).toFixed(0)} ms; the stand-in's own answer time for those ` +

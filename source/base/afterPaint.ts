@@ -5,3 +5,9 @@ export function afterPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }
+
+/** Runs `task` once the page has nothing else to do (or after `ms` at the latest). */
+export function whenIdle(task: () => void, ms = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: ms });
+  else setTimeout(task, 0);
+}

@@ -20,6 +20,8 @@ export interface Navigator {
   stack(): SceneEntry[];
   /** closes every scene and opens `key` alone, built afresh */
   reset?(key: string, params: SceneParams): void;
+  /** settles once the screen of `key` can be drawn without waiting for its script */
+  ready?(key: string): Promise<void>;
 }
 
 let navigator: Navigator | null = null;
@@ -108,6 +110,11 @@ export function replaceTo(key: string, parameters?: SceneParams, routeKey?: stri
 export function resetTo(key: string, parameters?: SceneParams): void {
   if (!navigator || !navigator.has(key)) throw '页面 ' + key + ' 未定义';
   navigator.reset?.(key, parameters ?? {});
+}
+
+/** Settles once the screen of `key` has its script (at once when it has; never rejects). */
+export function sceneReady(key: string): Promise<void> {
+  return navigator?.ready?.(key) ?? Promise.resolve();
 }
 
 export function getStack(): SceneEntry[] {

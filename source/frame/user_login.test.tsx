@@ -14,6 +14,17 @@ vi.mock('../platform/push', () => ({
   setAlias: (alias: string) => push.aliases.push(alias),
 }));
 
+// main's script can be held on its way, as on a slow network
+const mainScript = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('../base/navigation', async (original) => {
+  const real = await original<typeof import('../base/navigation')>();
+  return {
+    ...real,
+    sceneReady: (key: string) =>
+      mainScript.held ? mainScript.held.then(() => real.sceneReady(key)) : real.sceneReady(key),
+  };
+});
+
 useStandIn();
 
 const SHOP = '请输入您的商户编号';
@@ -157,6 +168,25 @@ describe('signing in on the first start', () => {
     fireEvent.click(screen.getByRole('button', { name: '登 录' }));
     await waitFor(() => expect(keys()).toEqual(['main']));
     expect(signInCalls()).toHaveLength(1);
+  });
+
+  it("waits for main's script, ignoring presses meanwhile, then opens main", async () => {
+    await renderApp();
+    let arrive = () => {};
+    mainScript.held = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    try {
+      signIn('TL001', '13800138000', '123456');
+      await waitFor(() => expect(stored()).toContain('"token"'));
+      fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+      expect(keys()).toEqual(['user_login']);
+      await act(async () => arrive());
+      await waitFor(() => expect(keys()).toEqual(['main']));
+      expect(signInCalls()).toHaveLength(1);
+    } finally {
+      mainScript.held = null;
+    }
   });
 
   it('after sign-out shows the last shop number and an empty account and password', async () => {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
-import { resetTo, type SceneProps } from '../base/navigation';
+import { resetTo, sceneReady, type SceneProps } from '../base/navigation';
 import { readText } from '../base/read';
 import type { ApiResponse } from '../base/request';
 import { img_user } from '../images';
@@ -43,6 +43,7 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
   private account?: string;
   private password?: string;
   private requesting = false;
+  private entering = false;
 
   constructor(props: SceneProps) {
     super(props);
@@ -84,7 +85,8 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
       },
       (res: ApiResponse) => this._signedIn(res, store_sn),
     ).finally(() => {
-      this.requesting = false;
+      // a sign-in that went through ignores presses until main opens
+      if (!this.entering) this.requesting = false;
     });
   };
 
@@ -97,8 +99,21 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
     }
     const previous = Base.VERIFY_DATA;
     Base.setLocalData(Base.USER_DATA_KEY, { ...data, store_sn, account: data.username });
+    setAlias(store_sn + '_' + String(data.shop_id));
+    // main's script is fetched once the sign-in is drawn and idle; a tap before it is in waits
+    // for it here, since main drawn without it would show only after React's reveal delay
+    const someoneElse = isSomeoneElse(previous, data);
+    this.entering = true;
+    void sceneReady('main').then(() => {
+      this.entering = false;
+      this.requesting = false;
+      this._enter(someoneElse);
+    });
+  }
+
+  private _enter(someoneElse: boolean): void {
     const stack = Base.getStack();
-    if (isSomeoneElse(previous, data)) {
+    if (someoneElse) {
       // the screens under the sign-in show the previous staff member's data
       resetTo('main');
     } else if (stack.length === 1 && stack[0].key === 'user_login') {
@@ -106,7 +121,6 @@ class UserLoginScreen extends BaseComponent<SceneProps, State> {
     } else {
       Base.closeWin(this.props.routeKey);
     }
-    setAlias(store_sn + '_' + String(data.shop_id));
   }
 
   private _row(icon: ImageSourcePropType | undefined, input: React.ReactNode): React.JSX.Element {

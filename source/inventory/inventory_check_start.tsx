@@ -213,7 +213,7 @@ class InventoryCheckStartScreen extends BaseComponent<Props, State> {
       .sort((a, b) => a - b);
     if (ids.length === 0) return null;
     return (
-      <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
+      <ScrollView role="tablist" horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
         {ids.map((cid) => (
           <Pressable
             key={cid}

@@ -99,7 +99,7 @@ class InventoryListScreen extends BaseComponent<SceneProps, State> {
             <Pressable
               key={segment.s_label}
               accessibilityRole="button"
-              aria-selected={i === curType}
+              aria-pressed={i === curType}
               onPress={() => this.changeType(i)}
               style={[
                 styles.segment,

@@ -86,7 +86,7 @@ describe('the member hub', () => {
     const opened = vi.spyOn(Base, 'openWin');
     for (const label of ['卡余额 >', '查看更多 >', '充值记录', '未设置 >'])
       fireEvent.click(screen.getByText(label));
-    fireEvent.click(screen.getByLabelText('image'));
+    fireEvent.click(screen.getByLabelText('更多操作'));
     fireEvent.click(await screen.findByText('快速开单'));
     expect(opened).not.toHaveBeenCalled();
     expect(screen.getByText('卡号：-')).toBeTruthy();
@@ -97,12 +97,12 @@ describe('the action menu', () => {
   it('lists its entries in order; each hides the menu and opens its screen with a copy of the member', async () => {
     await openHub(1003);
     await screen.findByText('卡号：TL880003');
-    fireEvent.click(screen.getByLabelText('image'));
+    fireEvent.click(screen.getByLabelText('更多操作'));
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['快速开单', '马上充值', '积分兑换', '补卡挂失']);
     const targets = ['order_index', 'pay_card', 'vip_integral_change', 'vip_loss'];
     for (const [i, label] of ['快速开单', '马上充值', '积分兑换', '补卡挂失'].entries()) {
-      if (i > 0) fireEvent.click(screen.getByLabelText('image'));
+      if (i > 0) fireEvent.click(screen.getByLabelText('更多操作'));
       const opened = vi.spyOn(Base, 'openWin');
       fireEvent.click(await screen.findByText(label));
       expect(screen.queryByRole('menu')).toBeNull();
@@ -119,7 +119,7 @@ describe('the action menu', () => {
   it('ignores the back key while shown, and closes by a tap on the dimmed area', async () => {
     await openHub(1003);
     await screen.findByText('卡号：TL880003');
-    fireEvent.click(screen.getByLabelText('image'));
+    fireEvent.click(screen.getByLabelText('更多操作'));
     await screen.findByRole('menu');
     backKey();
     expect(keys()).toEqual(['main', 'vip_detail']);

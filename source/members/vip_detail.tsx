@@ -128,7 +128,12 @@ class VipDetailScreen extends BaseComponent<Props, State> {
     const hasPassword = readNumber(vipData.has_password) !== 0;
     return (
       <View style={styles.page}>
-        <AppBar s_title="会员详情" s_rightImage={img_vip.addBtn} f_rightHandler={this._selectHandler} />
+        <AppBar
+          s_title="会员详情"
+          s_rightImage={img_vip.addBtn}
+          s_rightName="更多操作"
+          f_rightHandler={this._selectHandler}
+        />
         <ScrollView style={Base.flex1}>
           <VipCardHead
             vipData={vipData}

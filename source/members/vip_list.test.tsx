@@ -177,7 +177,7 @@ describe('the title bar', () => {
   it('the search icon opens the member search in navigate mode', async () => {
     const opened = vi.spyOn(Base, 'openWin');
     await open();
-    fireEvent.click(screen.getByLabelText('ios-search'));
+    fireEvent.click(screen.getByLabelText('搜索'));
     expect(opened.mock.calls.at(-1)).toEqual(['vip_search', { s_page: 'vip_detail' }]);
   });
 });

@@ -229,6 +229,7 @@ class VipListScreen extends BaseComponent<Props, State> {
         <AppBar
           s_title="会员"
           s_rightIcon="ios-search"
+          s_rightName="搜索"
           f_rightHandler={() => Base.openWin('vip_search', { s_page: 'vip_detail' })}
         />
         <VipListFilterBar curDatas={curDatas} curIndex={menu.curIndex} />

@@ -176,10 +176,11 @@ describe('reservation lists', () => {
   ])('a card of %s for %s offers %s', async (tab, customer, buttons) => {
     await openLists();
     const found = within(panel(tab)).getAllByLabelText(new RegExp('^' + customer + '：'));
-    const labels = within(found[0])
-      .queryAllByRole('button')
-      .map((b) => b.textContent);
-    expect(labels).toEqual(buttons);
+    // the body opens the detail; the step buttons sit beside it, none inside another button
+    const [body, ...steps] = within(found[0]).queryAllByRole('button');
+    expect(body.textContent).toContain(customer + '：');
+    expect(body.querySelector('[role="button"], button')).toBeNull();
+    expect(steps.map((b) => b.textContent)).toEqual(buttons);
   });
 
   it('offers 删除 on ended cards of statuses 2, 4 and 6 but not 5', async () => {

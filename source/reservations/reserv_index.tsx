@@ -48,7 +48,7 @@ class ReservIndexScreen extends BaseComponent<SceneProps, State> {
     const count = badgeCount(total);
     return (
       <View style={[Base.flex1, Base.bg(Theme.mainBgColor)]}>
-        <AppBar s_title="预约" s_rightIcon="ios-add" f_rightHandler={this._addHandler} />
+        <AppBar s_title="预约" s_rightIcon="ios-add" s_rightName="新增" f_rightHandler={this._addHandler} />
         <View role="tablist" style={styles.tabs}>
           {TABS.map((tab, i) => (
             <Pressable

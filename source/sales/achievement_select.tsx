@@ -125,7 +125,7 @@ class AchievementSelectScreen extends BaseComponent<Props, State> {
           f_rightHandler={() => this._okHandler()}
         />
         <View style={[Base.flex1, Base.row]}>
-          <ScrollView style={styles.tabs}>
+          <ScrollView role="tablist" style={styles.tabs}>
             {b_loaded
               ? tabs.map((id) => {
                   const on = readNumber(id, -1) === cur_position;

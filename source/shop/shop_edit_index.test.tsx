@@ -34,7 +34,7 @@ async function openCatalogue(
 
 const cellsOf = (page: HTMLElement) =>
   within(page)
-    .getAllByRole('button', { hidden: true })
+    .getAllByRole('tab', { hidden: true })
     .filter((b) => b.hasAttribute('aria-selected'));
 
 /** The row of an item: the pressable part with its texts, and its shelf button. */
@@ -56,7 +56,9 @@ describe('the catalogue tabs', () => {
     [1, '商品'],
   ])('initialPage %s opens on %s, and both pages load at once', async (initialPage, shown) => {
     await openCatalogue(initialPage);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(shown);
+    // the first tab list is the catalogue's; each page has its own list of categories
+    const catalogue = screen.getAllByRole('tablist')[0];
+    expect(within(catalogue).getByRole('tab', { selected: true }).textContent).toBe(shown);
     expect(sent('pos/goods_service/get_small_types').map((r) => r.fields[0])).toEqual([
       ['top_type_id', '2'],
       ['top_type_id', '1'],

@@ -272,18 +272,18 @@ describe('week table', () => {
     await renderApp({ record: demoRecord(), scene: 'scheduling_table' });
     await screen.findByText('门店排班表');
     expect(screen.getByText('本周')).toBeTruthy();
-    expect(screen.queryByLabelText('王丽')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^王丽/ })).toBeNull();
     await screen.findByText('本周（12.28-01.03）');
     for (const h of ['姓名', '一', '二', '三', '四', '五', '六', '日'])
       expect(screen.getByText(h)).toBeTruthy();
-    const wang = screen.getByLabelText('王丽');
+    const wang = screen.getByRole('button', { name: /^王丽/ });
     expect(
       Array.from(wang.children)
         .slice(1)
         .map((c) => c.textContent),
     ).toEqual(['休', '班', '班', '班', '班', '班', '班']);
     // 刘佳 has no plans: the row still names her
-    const liu = screen.getByLabelText('刘佳');
+    const liu = screen.getByRole('button', { name: /^刘佳/ });
     expect(liu.textContent).toBe('刘佳无无无无无无无');
     const open = vi.spyOn(Base, 'openWin');
     fireEvent.click(liu);
@@ -299,7 +299,7 @@ describe('week table', () => {
       ['step', '0'],
       ['step', '-1'],
     ]);
-    fireEvent.click(screen.getByLabelText('王丽'));
+    fireEvent.click(screen.getByRole('button', { name: /^王丽/ }));
     await screen.findByText('员工：');
     expect(screen.getByText('王丽(007)')).toBeTruthy();
   });

@@ -56,7 +56,8 @@ function SchedulingTableRow({ days }: { days: Row[] }): React.JSX.Element {
       worker_name: staffLabel(staff.name, staff.worker_card),
     });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={staff.name} onPress={open} style={styles.row}>
+    // named by what it shows: the name and the week's plan
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <Text style={[styles.nameCell, Base.font(13, Theme.textColor)]} numberOfLines={1}>
         {staff.name}
       </Text>

@@ -16,14 +16,12 @@ import { Icon } from './Icon';
 
 const BACK_GLYPH = 'ios-arrow-back-outline';
 
-export interface AppBarProps {
+interface BarProps {
   s_title: string;
   /** null: no left glyph (then `s_leftLabel`, if any, shows instead) */
   s_leftIcon?: string | null;
   s_leftLabel?: string;
-  s_rightIcon?: string;
   s_rightLabel?: string;
-  s_rightImage?: ImageSourcePropType;
   f_leftHandler?: () => void;
   f_rightHandler?: () => void;
   o_titleStyle?: StyleProp<TextStyle>;
@@ -31,6 +29,15 @@ export interface AppBarProps {
   o_rightIconStyle?: StyleProp<TextStyle>;
   o_rightStyle?: StyleProp<ImageStyle>;
 }
+
+// A glyph or a picture on the right says nothing to a screen reader: it comes with the name of
+// what it does ("新增", "搜索").
+type RightSide =
+  | { s_rightIcon?: undefined; s_rightImage?: undefined; s_rightName?: undefined }
+  | { s_rightIcon: string; s_rightImage?: ImageSourcePropType; s_rightName: string }
+  | { s_rightIcon?: undefined; s_rightImage: ImageSourcePropType; s_rightName: string };
+
+export type AppBarProps = BarProps & RightSide;
 
 export class AppBar extends React.Component<AppBarProps> {
   private _leftHandler = (): void => {
@@ -68,17 +75,18 @@ export class AppBar extends React.Component<AppBarProps> {
   }
 
   private renderRight(): React.ReactNode {
-    const { s_rightIcon, s_rightLabel, s_rightImage, o_rightIconStyle, o_rightStyle } = this.props;
+    const { s_rightIcon, s_rightLabel, s_rightImage, s_rightName, o_rightIconStyle, o_rightStyle } =
+      this.props;
     let content: React.ReactNode;
     let label: string | undefined;
     if (s_rightIcon) {
       content = <Icon name={s_rightIcon} size={30} color="#ffffff" style={o_rightIconStyle} />;
-      label = s_rightIcon;
+      label = s_rightName;
     } else if (s_rightLabel) {
       content = <Text style={[Base.font(15, '#ffffff')]}>{s_rightLabel}</Text>;
     } else if (s_rightImage) {
       content = <Image source={s_rightImage} style={[styles.rightImage, o_rightStyle]} />;
-      label = 'image';
+      label = s_rightName;
     } else {
       return <View style={styles.side} />;
     }

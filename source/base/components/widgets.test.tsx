@@ -116,11 +116,26 @@ describe('AppBar', () => {
   });
 
   it.each([
-    ['glyph over label', { s_rightIcon: 'ios-search', s_rightLabel: '保存' }, 'glyph'],
-    ['glyph over picture', { s_rightIcon: 'ios-search', s_rightImage: PICTURE }, 'glyph'],
-    ['label over picture', { s_rightLabel: '保存', s_rightImage: PICTURE }, 'label'],
-    ['picture alone', { s_rightImage: PICTURE }, 'picture'],
-  ] as const)('right side: %s', (_case, props, shown) => {
+    [
+      'glyph over label',
+      { s_rightIcon: 'ios-search', s_rightName: '搜索', s_rightLabel: '保存' },
+      'glyph',
+      '搜索',
+    ],
+    [
+      'glyph over picture',
+      { s_rightIcon: 'ios-search', s_rightName: '搜索', s_rightImage: PICTURE },
+      'glyph',
+      '搜索',
+    ],
+    [
+      'label over picture',
+      { s_rightLabel: '保存', s_rightImage: PICTURE, s_rightName: '更多' },
+      'label',
+      '保存',
+    ],
+    ['picture alone', { s_rightImage: PICTURE, s_rightName: '更多' }, 'picture', '更多'],
+  ] as const)('right side: %s, its button named by what it does', (_case, props, shown, name) => {
     const right = vi.fn();
     const { container } = render(
       <AppBar s_title="标题" s_leftIcon={null} f_rightHandler={right} {...props} />,
@@ -130,6 +145,7 @@ describe('AppBar', () => {
     expect(container.querySelector('img') !== null).toBe(shown === 'picture');
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
+    expect(screen.getByRole('button', { name })).toBe(buttons[0]);
     fireEvent.click(buttons[0]);
     expect(right).toHaveBeenCalledWith();
   });

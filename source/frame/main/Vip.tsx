@@ -112,7 +112,7 @@ class Vip extends BaseComponent<PageProps, State> {
       >
         <Pressable
           role="button"
-          aria-label="搜索会员"
+          aria-label="搜索会员：手机号/会员卡号"
           onPress={() => Base.openWin('vip_search', { s_page: 'vip_detail' })}
           // a finger's height around the 32-high field
           style={[Base.flex1, Base.h(44), { justifyContent: 'center' }]}

@@ -187,13 +187,13 @@ class InventoryMakeNoGoodsPicker extends BaseComponent<Props, State> {
     const shown = list_goods_service.filter((item) => all || sameId(item.category_id, cur_category_id));
     return (
       <View style={styles.picker}>
-        <View style={styles.categories}>
+        <View role="tablist" style={styles.categories}>
           {category.map((c, i) => {
             const on = sameId(c.category_id, cur_category_id);
             return (
               <Pressable
                 key={readText(c.category_id) + '_' + i}
-                accessibilityRole="button"
+                role="tab"
                 aria-selected={on}
                 style={[styles.category, on && styles.categoryOn]}
                 onPress={() => this._onPress(c.category_id)}

@@ -55,14 +55,10 @@ interface FrameProps extends CardProps {
 
 function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.JSX.Element {
   const customer = textOf(item.customer) + '：' + textOf(item.mobi);
+  // the card is a group: its body opens the detail, and its buttons sit beside the body, not in it
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={customer}
-      onPress={open('reserv_detail', item)}
-      style={styles.card}
-    >
-      <View style={[Base.row, Base.ac]}>
+    <View role="group" aria-label={customer} style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={open('reserv_detail', item)} style={[Base.row, Base.ac]}>
         <View style={Base.flex1}>
           <View style={[Base.row, Base.ac, Base.jsb]}>
             {b_customerFirst ? <Text style={styles.customer}>{customer}</Text> : head}
@@ -73,7 +69,7 @@ function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.
           <Text style={styles.line}>{'预计' + textOf(item.promise_time) + '到店'}</Text>
         </View>
         <Icon name="ios-arrow-forward-outline" size={16} color={Theme.greyColor} style={Base.marginL(8)} />
-      </View>
+      </Pressable>
       <View style={[Base.row, Base.ac, Base.jsb, styles.foot]}>
         <Text style={Base.font(11, Theme.greyColor)}>{'*' + textOf(item.source_name)}</Text>
         <View style={[Base.row, Base.ac]}>
@@ -82,7 +78,7 @@ function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.
           ))}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

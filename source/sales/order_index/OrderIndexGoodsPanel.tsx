@@ -103,7 +103,7 @@ class OrderIndexGoodsPanel extends BaseComponent<Props, State> {
         : list_goods_service.filter((i) => readNumber(i.category_id, NaN) === cur_category_id);
     return (
       <View style={[Base.row, height ? { height } : Base.flex1]}>
-        <ScrollView style={styles.categories}>
+        <ScrollView role="tablist" style={styles.categories}>
           {category.map((c) => (
             <OrderIndexCategoryItem
               key={readText(c.category_id)}

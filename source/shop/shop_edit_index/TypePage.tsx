@@ -47,7 +47,7 @@ function ShopCategoryCell({
 }): React.JSX.Element {
   return (
     <Pressable
-      role="button"
+      role="tab"
       aria-selected={active}
       onPress={() =>
         Base.sendEvt(Enum.SHOP_EDIT_INDEX_SELECT, { category_id: category.category_id, top_type_id })
@@ -141,7 +141,7 @@ class ShopEditIndexTypePage extends BaseComponent<Props, State> {
     const height = Theme.contentHeight - Theme.tabContainerHeight;
     return (
       <View style={[Base.row, { height }]}>
-        <ScrollView style={styles.left}>
+        <ScrollView role="tablist" style={styles.left}>
           {categories.map((c, i) => (
             <ShopCategoryCell
               key={readText(c.category_id) + '_' + i}
