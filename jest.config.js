@@ -18,17 +18,6 @@ const compiled = [
   'mobx-react-lite',
 ].join('|');
 
-// Metro loads `import()` itself; under jest, Babel's CommonJS transform turns it into a require
-// once this flag is set (the flag that Babel's own dynamic-import plugin sets, without its package)
-function dynamicImportAsRequire() {
-  return {
-    name: 'dynamic-import-as-require',
-    pre() {
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
-    },
-  };
-}
-
 module.exports = {
   preset: '@react-native/jest-preset',
   haste: {
@@ -42,7 +31,7 @@ module.exports = {
   },
   testMatch: ['**/*.rn.test.{ts,tsx}'],
   transform: {
-    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: [dynamicImportAsRequire] }],
+    '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: [require.resolve('./test/rn/dynamicImport.js')] }],
   },
   transformIgnorePatterns: [`node_modules/(?!(${compiled})/)`],
   setupFiles: ['<rootDir>/test/rn/setup.ts'],
