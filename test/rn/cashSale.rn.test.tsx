@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn, useStandIn } from './standin';
 import { demoRecord, sceneKeys, startApp } from './app';
+import { phoneProblems } from './phoneTree';
 
 useStandIn();
 
@@ -16,16 +17,23 @@ const field = (fields: Array<[string, string]>, name: string) => fields.find(([k
 /** The last element of those found: a screen opens over the ones beneath, which stay drawn. */
 const top = <T,>(found: T[]): T => found[found.length - 1];
 
+// each screen of the road, drawn as the phone draws it, with styles the phone's views take
+const stylesOnScreen = () => expect(phoneProblems(screen.UNSAFE_root)).toEqual([]);
+
 async function toCheckout(): Promise<void> {
+  stylesOnScreen();
   fireEvent.press(await screen.findByText('开单'));
   await waitFor(() => expect(sceneKeys()).toEqual(['main', 'order_index']));
   fireEvent.press(top(await screen.findAllByLabelText('增加面部清洁')));
+  stylesOnScreen();
   fireEvent.press(top(await screen.findAllByText('选好了')));
   await waitFor(() => expect(sceneKeys().at(-1)).toBe('order_submit'));
   await screen.findByText('名称：面部清洁');
+  stylesOnScreen();
   fireEvent.press(top(await screen.findAllByText('直接结账')));
   await waitFor(() => expect(sceneKeys().at(-1)).toBe('pay_index'));
   await screen.findByText('选择收款方式：');
+  stylesOnScreen();
 }
 
 describe('a cash sale on the phone', () => {
