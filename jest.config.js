@@ -37,5 +37,5 @@ module.exports = {
   setupFiles: ['<rootDir>/test/rn/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/rn/afterEnv.ts'],
   // generous: a cold transform of React Native on a busy machine; no test waits on the clock itself
-  testTimeout: 60000,
+  testTimeout: 120000,
 };
