@@ -11,6 +11,8 @@ import { localStore } from '../../source/base/storage';
 import { clearEvents } from '../../source/base/events';
 import { getStack } from '../../source/base/navigation';
 import { resetPicker } from '../../source/platform/wheelPicker';
+import { areaScenes, loadArea } from '../../source/SceneTable';
+import { loadRootHosts } from '../../source/RootView';
 import { signInRecordOf } from '../records';
 import { resetKeychain } from './stand-ins/keychain';
 import { standIn } from './standin';
@@ -76,6 +78,12 @@ async function resetApp(record: Record<string, unknown> | undefined): Promise<vo
 
 export async function startApp(record?: Record<string, unknown>): Promise<RenderResult> {
   await resetApp(record);
+  // every area and the layers over the router loaded up front, as the screen tests do: a scene that
+  // suspends for its area inside a press would wait on a retry the test renderer never runs
+  await Promise.all([
+    loadRootHosts(),
+    ...(Object.keys(areaScenes) as (keyof typeof areaScenes)[]).map(loadArea),
+  ]);
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     dialogs.push({ title, message, buttons: buttons ?? [], cancelable: options?.cancelable });
   });

@@ -4,6 +4,16 @@ import { jest } from '@jest/globals';
 import 'react-native-gesture-handler/jestSetup';
 import '../../source/base/strict';
 
+// the phone's AbortController, which React Native installs at start (it has no AbortSignal.timeout);
+// the network itself is the stand-in's (test/rn/standin.ts)
+const phoneAbort = jest.requireActual<Pick<typeof globalThis, 'AbortController' | 'AbortSignal'>>(
+  'abort-controller/dist/abort-controller',
+);
+Object.assign(globalThis, {
+  AbortController: phoneAbort.AbortController,
+  AbortSignal: phoneAbort.AbortSignal,
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
