@@ -11,6 +11,7 @@ import { LineChart, RingChart } from './chart';
 import { refreshControl, RefreshHeader } from './pullRefresh';
 import { SideDrawer } from './drawer';
 import { CodeReader } from './codeReader';
+import { installIconFont } from './iconFont';
 
 /** The texts drawn inside the SVG views. */
 const svgTexts = () =>
@@ -18,6 +19,8 @@ const svgTexts = () =>
 
 describe('icons, gradient and charts on the phone', () => {
   it('draws a glyph by name in the linked icon font', () => {
+    // the phone links the font with the app: nothing to install while it runs
+    expect(installIconFont()).toBeUndefined();
     render(<Glyph name="search" size={18} color="#333333" />);
     const glyph = screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text')[0];
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
