@@ -6,8 +6,11 @@ import '../../source/base/strict';
 
 // the phone's AbortController, which React Native installs at start (it has no AbortSignal.timeout);
 // the network itself is the stand-in's (test/rn/standin.ts)
+// (React Native's own dependency, found from where React Native is)
 const phoneAbort = jest.requireActual<Pick<typeof globalThis, 'AbortController' | 'AbortSignal'>>(
-  'abort-controller/dist/abort-controller',
+  require.resolve('abort-controller/dist/abort-controller', {
+    paths: [require.resolve('react-native/package.json')],
+  }),
 );
 Object.assign(globalThis, {
   AbortController: phoneAbort.AbortController,
