@@ -13,6 +13,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./test/setup.ts'],
     include: ['source/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    // the phone build's tests run under jest (jest.config.js)
+    exclude: ['**/node_modules/**', '**/*.rn.test.{ts,tsx}'],
     server: { deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-vector-icons\//] } },
     testTimeout: 15000,
   },

@@ -60,6 +60,7 @@ stage "format check" node_modules/.bin/prettier --check . --log-level warn
 # with other work times them out when each processor runs one
 workers="${VITEST_MAX_WORKERS:-$(( $(nproc) / 2 > 2 ? $(nproc) / 2 : 2 ))}"
 stage "unit and screen tests" node_modules/.bin/vitest run --maxWorkers="${workers}"
+stage "phone renderer tests" node_modules/.bin/jest --config jest.config.js --maxWorkers=2
 stage "web build" node_modules/.bin/vite build --logLevel warn
 stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts
 stage "android bundle" bundle_android

@@ -13,8 +13,8 @@ import { AppEntry } from '../source/AppEntry';
 import { areaScenes, loadArea } from '../source/SceneTable';
 import { loadRootHosts } from '../source/RootView';
 import { afterPaint } from '../source/base/afterPaint';
-import { shopOf } from '../server/state';
 import { standIn } from './standin';
+import { signInRecordOf } from './records';
 
 export interface RenderAppOptions {
   /** the stored sign-in record; none stored when absent */
@@ -29,25 +29,7 @@ export interface RenderAppOptions {
  * stand-in accepts, as the sign-in screen would have stored it. Call it after the stand-in's reset.
  */
 export function demoRecord(mobi = '13800138000'): Record<string, unknown> {
-  const staff = standIn.data.staff.find((s) => s.mobi === mobi);
-  if (!staff) throw new Error(`the stand-in has no staff member ${mobi}`);
-  const shop = shopOf(standIn.data, staff);
-  const token = `test-${staff.worker_id}-${standIn.data.sessions.size + 1}`;
-  standIn.data.sessions.set(token, staff.worker_id);
-  return {
-    token,
-    username: staff.username,
-    worker_card: staff.worker_card,
-    worker_id: staff.worker_id,
-    mobi: staff.mobi,
-    position_name: standIn.data.positions[String(staff.position_id)] ?? '',
-    shop_id: shop.shop_id,
-    shop_name: shop.shop_name,
-    is_pos_price: staff.is_pos_price,
-    is_pos_accredit: staff.is_pos_accredit,
-    store_sn: shop.store_sn,
-    account: staff.username,
-  };
+  return signInRecordOf(standIn, mobi);
 }
 
 /** What a fresh start of the app would find: no dialogs, no record in memory, only the stored one. */
