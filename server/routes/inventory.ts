@@ -34,7 +34,8 @@ function shopStock(state: State, shopId: number): Record<string, number> {
   return state.inventory.stock[key];
 }
 
-function moveStock(state: State, shopId: number, goodsId: number, change: number): void {
+/** Changes one good's stock in one shop; sales and refunds move it as the documents do. */
+export function moveStock(state: State, shopId: number, goodsId: number, change: number): void {
   const stock = shopStock(state, shopId);
   stock[String(goodsId)] = (stock[String(goodsId)] ?? 0) + change;
 }

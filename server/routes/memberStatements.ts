@@ -224,6 +224,8 @@ export function refundPackageOrder(context: RefundContext, order: Order): Answer
     line.is_refund = 1;
     line.refund_money = line.price;
   }
+  // the service uses the package gave leave with it
+  state.itemBatches = state.itemBatches.filter((b) => b.order_id !== order.order_id);
   const member = state.members.find((m) => m.vip_id === order.vip_id);
   if (member && context.refund_type === '3') {
     member.total_account_money = new Big(member.total_account_money).plus(paid).toFixed(2);

@@ -9,6 +9,8 @@ export interface ItemBatch {
   num: number; // uses left
   /** end of validity, Unix seconds; 0 without end */
   expires: number;
+  /** the package order that gave them; absent for the seed's */
+  order_id?: number;
 }
 
 /** A change of a member's points, as the points statement lists it. */
