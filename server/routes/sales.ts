@@ -5,6 +5,7 @@ import { burnPasswordCheck, verifyPassword } from '../password';
 import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
+import { TO_CARD } from '../state/refund';
 
 const toBig = (value: unknown): Big => {
   const text = String(value ?? '').trim();
@@ -226,7 +227,12 @@ function cartQuery(fields: Fields, state: State, _session: Session) {
   return ok({ ...data, cart_id: cartId }, '开单成功');
 }
 
-const REFUND_TYPES = { '1': '原路退回', '2': '现金退款' };
+/** The shop's refund ways for an order: to the card only where the order has a member. */
+function refundWays(state: State, vipId: number): Record<string, string> {
+  const ways = { ...state.refundTypes };
+  if (!(vipId > 0)) delete ways[TO_CARD];
+  return ways;
+}
 
 function orderInfo(fields: Fields, state: State) {
   const job = fields.get('job') ?? '';
@@ -243,7 +249,7 @@ function orderInfo(fields: Fields, state: State) {
         order_sn: '',
         vip_id: cart.vip_id,
         params: { list: lines, common: { ...totals(lines, cart.vip_id), add_datetime: cart.add_datetime } },
-        refund_type: REFUND_TYPES,
+        refund_type: refundWays(state, cart.vip_id),
       },
     });
   }
@@ -281,7 +287,7 @@ function orderInfo(fields: Fields, state: State) {
             add_datetime: formatDateTime(new Date(order.add_time * 1000)),
           },
         },
-        refund_type: REFUND_TYPES,
+        refund_type: refundWays(state, order.vip_id),
       },
     });
   }
