@@ -153,8 +153,9 @@ function answerDocument(outcome: 'in' | 'no') {
       }
     }
     doc.status = outcome === 'in' ? DONE : REFUSED;
-    doc.t_worker_id = receiver.worker_id;
-    doc.t_worker_name = fields.get('t_worker_name') ?? '';
+    // the lists show t_worker_name as the maker: the receiver is kept apart
+    doc.receiver_id = receiver.worker_id;
+    doc.receiver_name = fields.get('t_worker_name') ?? '';
     doc.reason = reason;
     doc.updated_at = now();
     return ok(null, outcome === 'in' ? '入库成功' : '拒绝入库成功');
@@ -192,6 +193,8 @@ function makeDocument(type: number) {
       f_worker_name: makerName,
       t_worker_id: idOf(fields.get('t_worker_id')) ?? maker.worker_id,
       t_worker_name: fields.get('t_worker_name') ?? makerName,
+      receiver_id: 0,
+      receiver_name: '',
       supplier_id: type === TYPE_IN ? (fields.get('supplier_id') ?? '') : '',
       supplier_name: type === TYPE_IN ? (fields.get('supplier_name') ?? '') : '',
       remark: fields.get('remark') ?? '',
