@@ -275,6 +275,14 @@ describe('stock-check reports', () => {
       worker,
     );
 
+  it('a good sold below its book stock is counted like any other, and the count becomes the stock', async () => {
+    standIn.data.inventory.stock['7']['1'] = -2;
+    const made = await send({ goods: JSON.stringify([{ ...line, stock: -2, new_stock: '-2', firm: '3' }]) });
+    expect(made.code).toBe(0);
+    expect((await call('v2/stock_check/check_in', { id: made.data.id as number }, 'POST', 2)).code).toBe(0);
+    expect(stockOf(7, 1)).toBe(3);
+  });
+
   it('lists approved reports by pages and the rest apart', async () => {
     const page = async (page_id: number, action = 'success') =>
       ids(await call('v2/stock_check/index', { action, page_size: 20, page_id }));

@@ -270,9 +270,9 @@ function parseCheckLines(state: State, text: string | null): StockCheckLine[] | 
     if (goodsId === null || !goodsById(state, goodsId)) return null;
     const firm = typeof entry.firm === 'number' ? String(entry.firm) : entry.firm;
     if (typeof firm !== 'string' || !/^\d+$/.test(firm) || /^0+$/.test(firm)) return null;
+    // a book stock is below 0 after sales of more than was booked in
     const whole = (v: unknown) =>
-      (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ||
-      (typeof v === 'string' && /^\d+$/.test(v));
+      (typeof v === 'number' && Number.isSafeInteger(v)) || (typeof v === 'string' && /^-?\d+$/.test(v));
     if (!whole(entry.stock) || !whole(entry.new_stock)) return null;
     const remark = typeof entry.remark === 'string' ? entry.remark : '';
     lines.push({
