@@ -70,6 +70,8 @@ interface Quote {
 /** What a paid package gives the member: its order and its service uses. */
 interface PackageSale {
   order_type: 3 | 4;
+  /** the package's id; a custom package has none and takes its order's */
+  combo_id?: number;
   name: string;
   /** the package at its listed prices */
   listPrice: Big;
@@ -80,6 +82,7 @@ interface PackageSale {
 
 const listedSale = (combo: Combo): PackageSale => ({
   order_type: 3,
+  combo_id: combo.combo_id,
   name: combo.combo_name,
   listPrice: new Big(comboPrice(combo)),
   lifeDate: combo.life_date,
@@ -298,7 +301,7 @@ function packageOrder(
     total_real_money: payment.total_real_money,
     list: [
       {
-        item_id: order_id,
+        item_id: sale.combo_id ?? order_id,
         type: sale.order_type,
         item_name: sale.name,
         num: 1,
