@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { verifyPassword, burnPasswordCheck } from '../password';
 import { formatDate, shopOf, type Cart, type Member, type Order, type State } from '../state';
 import { comboPrice, onSale, type Combo } from '../state/combo';
+import { takeUses } from '../state/memberCards';
 import type { Payment } from '../state/pay';
 import { customTrade, isTrade } from './combo';
 import { moveStock } from './inventory';
@@ -338,6 +339,12 @@ function settle(state: State, q: Quote, payment: Payment, shopId: number): void 
     // goods sold leave the stock of the shop that sold them
     for (const line of q.cart.list)
       if (line.type === 1 && line.num > 0) moveStock(state, shopId, line.item_id, -line.num);
+    // units the member's package paid for are used up
+    const used = (line: Cart['list'][number]) => Math.min(Math.max(readUsed(line), 0), Math.max(line.num, 0));
+    if (member)
+      for (const line of q.cart.list)
+        if (line.type === 2 && used(line) > 0)
+          takeUses(state.itemBatches, member.vip_id, line.item_id, used(line), payment.add_time);
     state.orders.push({
       order_id: nextOrderId,
       order_sn: payment.order_sn,

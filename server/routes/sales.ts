@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import { formatDateTime, type CartLine, type Staff, type State } from '../state';
 import { burnPasswordCheck, verifyPassword } from '../password';
+import { usesLeft } from '../state/memberCards';
 import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
@@ -106,11 +107,8 @@ function parseItems(text: string | null): Entry[] | null {
 }
 
 /** The package uses a member has left, by service, for pricing one cart. */
-function usesOf(state: State, vipId: number): Map<number, number> {
-  const left = new Map<number, number>();
-  for (const u of state.packageUses) if (u.vip_id === vipId) left.set(u.service_id, u.left);
-  return left;
-}
+const usesOf = (state: State, vipId: number) =>
+  usesLeft(state.itemBatches, vipId, Math.floor(Date.now() / 1000));
 
 /** Prices the units the app sent: one line per entry, as the entry's num says. */
 function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] | string {
