@@ -107,10 +107,15 @@ describe('creating a booking', () => {
     confirmPicker();
     expect(screen.getByText('肩颈舒缓按摩')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('到店时间'));
+    // today's date, whatever the day the tests run on
+    const day = (n: number) => {
+      const d = new Date(Date.now() + n * 86_400_000);
+      return `${d.getMonth() + 1}-${d.getDate()}`;
+    };
     expect(Array.from(column(1).options).map((o) => o.text)).toEqual([
-      '今天（1-1）',
-      '明天（1-2）',
-      '后天（1-3）',
+      `今天（${day(0)}）`,
+      `明天（${day(1)}）`,
+      `后天（${day(2)}）`,
     ]);
     expect(column(2).options).toHaveLength(13);
     pick(1, 1);
@@ -140,7 +145,11 @@ describe('creating a booking', () => {
     ]);
     expect(heard).toEqual(['deal']);
     expect(standIn.data.reservations.at(-1)).toMatchObject({
-      promise_date: '2027-01-02',
+      promise_date: [
+        tomorrow.getFullYear(),
+        String(tomorrow.getMonth() + 1).padStart(2, '0'),
+        String(tomorrow.getDate()).padStart(2, '0'),
+      ].join('-'),
       slot_start: '09:00',
       status: 3,
     });
