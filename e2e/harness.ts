@@ -26,6 +26,8 @@ export function flow(name: string, run: (ctx: FlowContext) => Promise<void>): vo
 }
 
 export const root = path.resolve(__dirname, '..');
+/** The flows' own web build, apart from dist/, which a running `npm start` serves. */
+export const webRoot = path.join(root, 'build', 'web-test');
 const shotsDir = path.join(root, 'e2e', 'shots');
 
 export function findChromium(): string {
@@ -66,8 +68,10 @@ async function launch(): Promise<Browser> {
 
 /** Starts a stand-in per flow on a free loopback port, runs the flow in a fresh page, stops both. */
 export async function runFlows(selected: string[]): Promise<boolean> {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npx vite build` first');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(
+      'build/web-test/index.html is missing: run `npx vite build --outDir build/web-test` first',
+    );
   }
   mkdirSync(shotsDir, { recursive: true });
   const browser = await launch();
@@ -76,7 +80,7 @@ export async function runFlows(selected: string[]): Promise<boolean> {
   try {
     for (const f of chosen) {
       const standIn = new StandIn({ log: () => {} });
-      const server = await startHttp({ standIn, port: 0, webRoot: path.join(root, 'dist') });
+      const server = await startHttp({ standIn, port: 0, webRoot });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
       const page = await context.newPage();
       page.setDefaultTimeout(10000);

@@ -79,13 +79,13 @@ flow('reservations: add a booking for tomorrow and edit it', async ({ page, stan
   await added.getByRole('button', { name: '编辑' }).click();
   await page.getByText('编辑预约').waitFor();
   await page.getByLabel('预约项目').click();
-  await page.getByLabel('请选择 第1列').selectOption({ label: '足部护理' });
+  await page.getByLabel('请选择 第1列').selectOption({ label: '手部护理' });
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '确 认' }).click();
   await page.getByText('编辑预约成功').waitFor();
-  await card(page, '到店处理', '何小姐').getByText('足部护理').waitFor();
+  await card(page, '到店处理', '何小姐').getByText('手部护理').waitFor();
   const booking = standIn.data.reservations.find((r) => r.customer === '何小姐');
-  assert.equal(booking?.item_name, '足部护理');
+  assert.equal(booking?.item_name, '手部护理');
   assert.equal(booking?.slot_start, '14:00');
 });
 

@@ -42,7 +42,7 @@ flow(
         ...standIn.data.inventory.documents.find((d) => d.id === 1011),
         status: 1,
         reason: '已清点，无破损',
-        t_worker_id: 2,
+        receiver_id: 2,
       },
     );
     // the list keeps its rows until it is opened again
@@ -70,7 +70,7 @@ flow(
     const doc = standIn.data.inventory.documents.find((d) => d.id === 1012);
     assert.equal(doc?.status, 0);
     assert.equal(doc?.reason, '外箱破损');
-    assert.equal(doc?.t_worker_name, '赵敏(015)');
+    assert.equal(doc?.receiver_name, '赵敏(015)');
   },
 );
 

@@ -5,7 +5,9 @@ import { firstScreenFiles, readBudget, sizesOf } from './firstScreen';
 
 const root = path.resolve(__dirname, '..');
 const budget = readBudget(root);
-const sizes = sizesOf(path.join(root, 'dist'), firstScreenFiles(path.join(root, 'dist')));
+// the folder of the build to measure: dist/ unless one is named (the tests build their own)
+const webDir = path.resolve(root, process.argv[2] ?? 'dist');
+const sizes = sizesOf(webDir, firstScreenFiles(webDir));
 const limit = Math.floor(budget.emptyAppGzipBytes * budget.bytesLimit);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
@@ -18,7 +20,7 @@ if (!(budget.emptyAppGzipBytes > 0)) {
   process.exit(1);
 }
 if (sizes.files.length === 0) {
-  console.error('dist/index.html names no script');
+  console.error(`${path.join(webDir, 'index.html')} names no script`);
   process.exit(1);
 }
 if (sizes.gzip > limit) {

@@ -61,8 +61,9 @@ stage "format check" node_modules/.bin/prettier --check . --log-level warn
 workers="${VITEST_MAX_WORKERS:-$(( $(nproc) / 2 > 2 ? $(nproc) / 2 : 2 ))}"
 stage "unit and screen tests" node_modules/.bin/vitest run --maxWorkers="${workers}"
 stage "phone renderer tests" node_modules/.bin/jest --config jest.config.js --maxWorkers=2
-stage "web build" node_modules/.bin/vite build --logLevel warn
-stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts
+# the tests' web app has a folder of its own: a running `npm start` keeps serving dist/
+stage "web build" node_modules/.bin/vite build --logLevel warn --outDir build/web-test --emptyOutDir
+stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts build/web-test
 stage "android bundle" bundle_android
 stage "browser flows" node e2e/run.js
 echo

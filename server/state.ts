@@ -7,7 +7,6 @@ import { createMemberTables, type MemberTables } from './state/members';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
-import salesSeed from './seed/sales.json';
 import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
@@ -178,8 +177,6 @@ export interface State extends RefundTables, PayTables, MemberCardTables, Statem
   combos: Combo[];
   performance: PerformanceState;
   inventory: InventoryState;
-  /** package uses a member has left of a service, which price cart lines at 0 ("扣次") */
-  packageUses: Array<{ vip_id: number; service_id: number; left: number }>;
   /** token -> worker_id */
   sessions: Map<string, number>;
   /** mobile -> the last code sent; the ticket beside it limits its life and its wrong tries */
@@ -257,7 +254,6 @@ export function createState(now: Date = new Date()): State {
     ...createMemberCardTables(now),
     ...createStatementTables(now),
     inventory: createInventory((m) => formatDateTime(minutesAgo(m))),
-    packageUses: copy(salesSeed.package_uses),
     sessions: new Map(),
     smsCodes: new Map(),
     smsTickets: new Map(),

@@ -74,19 +74,18 @@ describe('pos/combo/index and pos/combo/info', () => {
 });
 
 describe('custom packages', () => {
-  it('lists every service with its custom-package terms', async () => {
+  it('lists the services on the shelf with their custom-package terms', async () => {
     const list = (await call('pos/custom/index')).data.list as Array<Record<string, unknown>>;
     expect(list.map((s) => [s.service_id, s.is_customization, s.customization_money])).toEqual([
       [1, 1, '198.00'],
       [2, 1, '150.00'],
       [3, 1, '228.00'],
-      [4, 0, '0.00'],
       [5, 0, '0.00'],
       [6, 0, '0.00'],
-      [7, 1, '60.00'],
       [8, 1, '10.10'],
     ]);
-    expect(list.find((s) => s.service_id === 7)?.service_sn).toBe('');
+    // 4 and 7 are off the shelf; 7 would be customisable
+    expect(list.some((s) => s.service_id === 7)).toBe(false);
   });
 
   it('prices each line at its custom price times its count, and a typed line price once', () => {
@@ -141,6 +140,7 @@ describe('custom packages', () => {
   it.each([
     ['a service that is not customisable', [{ item_id: 5, num: 1 }], '该项目不可私人订制'],
     ['an unknown service', [{ item_id: 99, num: 1 }], '该项目不可私人订制'],
+    ['a customisable service off the shelf', [{ item_id: 7, num: 1 }], '该项目不可私人订制'],
     ['a count of 0', [{ item_id: 1, num: 0 }], '请输入正确的数量'],
     ['a typed price that is no number', [{ item_id: 1, num: 1, custom_price: 'abc' }], '请输入正确的价格'],
     ['no list', { item_id: 1 }, '参数错误：item'],

@@ -3,37 +3,14 @@
 // checkout's pos/pay_web/index answers as its `trade`.
 import Big from 'big.js';
 import type { CatalogueService, State } from '../state';
-import type { Combo } from '../state/combo';
+import { comboBasePrice, comboPrice, comboStatus, saleEnd, saleStart, type Combo } from '../state/combo';
 import { effectivePrice, pricingOf } from '../state/shop';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
-
-const DAY = 86400;
-
-// The package table holds the first and last day of sale (0 without limit); the app is sent the
-// second the sale starts and the second it is over, or nothing for an open end.
-const saleEnd = (c: Combo): number | undefined => (c.end_date > 0 ? c.end_date + DAY : undefined);
-const saleStart = (c: Combo): number | undefined => (c.start_date > 0 ? c.start_date : undefined);
-
-/** A package taken off the shop's shelf is a stopped sale. */
-const statusOf = (c: Combo): number => (c.shop.shop_status === 1 ? 1 : 2);
 
 const serviceOf = (state: State, id: unknown): CatalogueService | undefined =>
   state.catalogue.services.find((s) => String(s.service_id) === String(id));
 
-/** What the shop sells the package at: its own price while that applies. */
-function comboPrice(c: Combo): string {
-  return new Big(c.shop.is_shop === 1 ? c.shop.shop_sales_price : c.sale_price).toFixed(2);
-}
-
-/** The package's services at their list prices. */
-function basePrice(state: State, c: Combo): string {
-  let sum = new Big(0);
-  for (const line of c.server) {
-    const service = serviceOf(state, line.service_id);
-    if (service) sum = sum.plus(new Big(service.sales_price).times(line.num));
-  }
-  return sum.toFixed(2);
-}
+const onShelf = (service: CatalogueService) => pricingOf(service).shop_status === 1;
 
 function listRow(state: State, c: Combo) {
   const start = saleStart(c);
@@ -42,8 +19,8 @@ function listRow(state: State, c: Combo) {
     combo_id: c.combo_id,
     combo_name: c.combo_name,
     sale_price: comboPrice(c),
-    base_price: basePrice(state, c),
-    status: statusOf(c),
+    base_price: comboBasePrice(state.catalogue.services, c),
+    status: comboStatus(c),
     ...(start === undefined ? {} : { start_date: start }),
     ...(end === undefined ? {} : { end_date: end }),
   };
@@ -96,9 +73,10 @@ export function customTerms(service: CatalogueService): {
   };
 }
 
+// a service off the shop's shelf is not sold in a custom package either
 function customIndex(_fields: Fields, state: State): Answer {
   return ok({
-    list: state.catalogue.services.map((s) => ({
+    list: state.catalogue.services.filter(onShelf).map((s) => ({
       service_id: s.service_id,
       service_name: s.service_name,
       service_sn: s.service_sn,
@@ -158,7 +136,8 @@ export function customTrade(state: State, fields: Fields): Trade | Answer {
     const { item_id, num, custom_price, custom_price_remark } = entry as Record<string, unknown>;
     const service = serviceOf(state, item_id);
     const terms = service ? customTerms(service) : undefined;
-    if (!service || !terms || terms.is_customization !== 1) return refuse('该项目不可私人订制');
+    if (!service || !terms || terms.is_customization !== 1 || !onShelf(service))
+      return refuse('该项目不可私人订制');
     const count = Number(num);
     if (!Number.isInteger(count) || count < 1 || count > 999) return refuse('请输入正确的数量');
     const real = new Big(terms.customization_money).times(count);

@@ -74,8 +74,9 @@ describe('receiving and refusing', () => {
     expect([stockOf(8, 2), stockOf(7, 2)]).toEqual([from - 3, to + 3]);
     expect(doc(1011)).toMatchObject({
       status: 1,
-      t_worker_id: 2,
-      t_worker_name: '王丽(007)',
+      t_worker_name: '周婷(101)',
+      receiver_id: 2,
+      receiver_name: '王丽(007)',
       reason: '数量无误',
     });
     // a second receipt of the same document is refused and moves nothing
@@ -102,6 +103,49 @@ describe('receiving and refusing', () => {
 });
 
 describe('making a document', () => {
+  it.each([
+    ['received', 'v2/stock/check_in', 1],
+    ['refused', 'v2/stock/check_no', 0],
+  ])(
+    'a stock-in %s by another keeps its maker in the lists and records the receiver apart',
+    async (_case, route, status) => {
+      const made = await call(
+        'v2/stock/in',
+        {
+          supplier_id: '1',
+          supplier_name: '供应商',
+          f_worker_id: 1,
+          t_worker_id: 1,
+          f_worker_name: '林雅婷(001)',
+          t_worker_name: '林雅婷(001)',
+          t_shop_id: 7,
+          f_shop_id: '',
+          remark: '',
+          goods: JSON.stringify([{ goods_id: 1, stock: 2 }]),
+        },
+        'POST',
+      );
+      const id = made.data.stock_id as number;
+      const answer = { reason: '外箱破损', t_worker_id: 2, t_worker_name: '王丽(007)', id };
+      expect((await call(route, answer, 'POST')).code).toBe(0);
+      const row = (
+        (await call('v2/stock/in_index', { action: 'all', page_size: '50' })).data.list as Array<
+          Record<string, unknown>
+        >
+      ).find((r) => r.id === id);
+      expect(row).toMatchObject({
+        status,
+        f_worker_id: 1,
+        f_worker_name: '林雅婷(001)',
+        t_worker_id: 1,
+        t_worker_name: '林雅婷(001)',
+        receiver_id: 2,
+        receiver_name: '王丽(007)',
+      });
+      expect((await call('v2/stock/info', { id })).data.info).toMatchObject({ t_worker_name: '林雅婷(001)' });
+    },
+  );
+
   const base = {
     supplier_id: '',
     supplier_name: '',
@@ -230,6 +274,14 @@ describe('stock-check reports', () => {
       'POST',
       worker,
     );
+
+  it('a good sold below its book stock is counted like any other, and the count becomes the stock', async () => {
+    standIn.data.inventory.stock['7']['1'] = -2;
+    const made = await send({ goods: JSON.stringify([{ ...line, stock: -2, new_stock: '-2', firm: '3' }]) });
+    expect(made.code).toBe(0);
+    expect((await call('v2/stock_check/check_in', { id: made.data.id as number }, 'POST', 2)).code).toBe(0);
+    expect(stockOf(7, 1)).toBe(3);
+  });
 
   it('lists approved reports by pages and the rest apart', async () => {
     const page = async (page_id: number, action = 'success') =>

@@ -34,7 +34,8 @@ function shopStock(state: State, shopId: number): Record<string, number> {
   return state.inventory.stock[key];
 }
 
-function moveStock(state: State, shopId: number, goodsId: number, change: number): void {
+/** Changes one good's stock in one shop; sales and refunds move it as the documents do. */
+export function moveStock(state: State, shopId: number, goodsId: number, change: number): void {
   const stock = shopStock(state, shopId);
   stock[String(goodsId)] = (stock[String(goodsId)] ?? 0) + change;
 }
@@ -152,8 +153,9 @@ function answerDocument(outcome: 'in' | 'no') {
       }
     }
     doc.status = outcome === 'in' ? DONE : REFUSED;
-    doc.t_worker_id = receiver.worker_id;
-    doc.t_worker_name = fields.get('t_worker_name') ?? '';
+    // the lists show t_worker_name as the maker: the receiver is kept apart
+    doc.receiver_id = receiver.worker_id;
+    doc.receiver_name = fields.get('t_worker_name') ?? '';
     doc.reason = reason;
     doc.updated_at = now();
     return ok(null, outcome === 'in' ? '入库成功' : '拒绝入库成功');
@@ -191,6 +193,8 @@ function makeDocument(type: number) {
       f_worker_name: makerName,
       t_worker_id: idOf(fields.get('t_worker_id')) ?? maker.worker_id,
       t_worker_name: fields.get('t_worker_name') ?? makerName,
+      receiver_id: 0,
+      receiver_name: '',
       supplier_id: type === TYPE_IN ? (fields.get('supplier_id') ?? '') : '',
       supplier_name: type === TYPE_IN ? (fields.get('supplier_name') ?? '') : '',
       remark: fields.get('remark') ?? '',
@@ -266,9 +270,9 @@ function parseCheckLines(state: State, text: string | null): StockCheckLine[] | 
     if (goodsId === null || !goodsById(state, goodsId)) return null;
     const firm = typeof entry.firm === 'number' ? String(entry.firm) : entry.firm;
     if (typeof firm !== 'string' || !/^\d+$/.test(firm) || /^0+$/.test(firm)) return null;
+    // a book stock is below 0 after sales of more than was booked in
     const whole = (v: unknown) =>
-      (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ||
-      (typeof v === 'string' && /^\d+$/.test(v));
+      (typeof v === 'number' && Number.isSafeInteger(v)) || (typeof v === 'string' && /^-?\d+$/.test(v));
     if (!whole(entry.stock) || !whole(entry.new_stock)) return null;
     const remark = typeof entry.remark === 'string' ? entry.remark : '';
     lines.push({

@@ -218,52 +218,130 @@ describe('package orders', () => {
     expect((await info(9803)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
   });
 
-  it("a package paid at the checkout becomes the member's package order: listed, shown, refunded once", async () => {
-    const pay = new Request(API + 'pos/pay_web/submit', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams([
-        ['trade_type', 'combo'],
-        ['vip_id', '1003'],
-        ['combo_id', '1'],
-        ['custom_money', '-1'],
-        ['worker_ids', '3'],
-        ['performance', '388'],
-        ['pay_type', 'cash'],
-        ['cash_money', '400'],
-        ['vip_money', '0'],
-        ['password', ''],
-        ['token', TOKEN],
-      ]).toString(),
-    });
-    expect(((await (await standIn.handle(pay)).json()) as Answer).code).toBe(0);
-    const orderSn = standIn.data.payments.at(-1)!.order_sn;
-    const combo = standIn.data.combos.find((c) => c.combo_id === 1)!;
-    const listed = await get('vip/info/consume', page(1003, 1, [['order_type', '3']]));
-    expect(listed.data.list).toEqual([
-      expect.objectContaining({
-        order_sn: orderSn,
-        order_name: combo.combo_name,
-        total_real_money: '388.00',
-      }),
+  const DAY = 86400;
+  const custom: Array<[string, string]> = [
+    ['trade_type', 'custom'],
+    ['order_name', '焕颜计划'],
+    ['life_date', String(365 * DAY)],
+    [
+      'item',
+      JSON.stringify([
+        { num: 2, item_id: 1, custom_price_remark: '', custom_price: -1 },
+        { num: 3, item_id: 8, custom_price_remark: '', custom_price: -1 },
+      ]),
+    ],
+  ];
+  const listed: Array<[string, string]> = [
+    ['trade_type', 'combo'],
+    ['combo_id', '2'],
+    ['custom_money', '-1'],
+  ];
+
+  it.each([
+    // 肩颈舒缓十次卡 at the shop's price, ten uses of 肩颈舒缓按摩 for 30 days
+    ['a listed package', listed, '3', '肩颈舒缓十次卡', '999.00', '999.00', 30 * DAY, { 3: 10 }],
+    ['a custom package', custom, '4', '焕颜计划', '226.30', '426.30', 365 * DAY, { 1: 2, 8: 3 }],
+  ])(
+    "%s paid at the checkout becomes the member's package order with its items, refunded once",
+    async (_case, trade, orderType, name, listPrice, paid, lifeDate, items) => {
+      const submit = new Request(API + 'pos/pay_web/submit', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams([
+          ['vip_id', '1003'],
+          ...trade,
+          ['worker_ids', '3'],
+          ['performance', paid],
+          ['pay_type', 'cash'],
+          ['cash_money', '1000'],
+          ['vip_money', '0'],
+          ['password', ''],
+          ['token', TOKEN],
+        ]).toString(),
+      });
+      const answer = (await (await standIn.handle(submit)).json()) as Answer;
+      expect([answer.code, answer.msg]).toEqual([0, '支付成功']);
+      const { order_sn: orderSn, add_time: paidAt } = standIn.data.payments.at(-1)!;
+      const rows = await get('vip/info/consume', page(1003, 1, [['order_type', orderType]]));
+      expect(rows.data.list).toEqual([
+        expect.objectContaining({ order_sn: orderSn, order_name: name, total_real_money: paid }),
+      ]);
+      // not among the sales orders, nor among the other kind of package
+      const other = orderType === '3' ? '4' : '3';
+      for (const kind of [[], [['order_type', other] as [string, string]]])
+        expect((await get('vip/info/consume', page(1003, 1, kind))).data.list).toEqual([]);
+      const orderId = rows.data.list[0].order_id as number;
+      const detail = (await info(orderId)) as unknown as {
+        data: { info: { params: { list: unknown[]; common: Record<string, unknown> } } };
+      };
+      const credit = { name: '陈晓燕', performance: paid, text: '' };
+      expect(detail.data.info.params.list).toEqual([
+        expect.objectContaining({
+          item_name: name,
+          is_refund: 0,
+          life_date: lifeDate,
+          bonus: orderType === '3' ? { '3': credit } : [credit],
+        }),
+      ]);
+      expect(detail.data.info.params.common).toMatchObject({
+        order_name: name,
+        total_money: listPrice,
+        total_real_money: paid,
+      });
+
+      // the member holds the package's services with their counts, valid from the purchase on
+      const held = await get('pos/vip/list_item', page(1003));
+      expect(Object.fromEntries(held.data.list.map((r) => [r.item_id, r.surplus_num]))).toEqual(items);
+      for (const itemId of Object.keys(items)) {
+        const project = await get('vip/info/project_info', [
+          ['vip_id', '1003'],
+          ['item_id', itemId],
+        ]);
+        const expiry = new Date((paidAt + lifeDate) * 1000);
+        const key =
+          lifeDate / DAY <= 30
+            ? String(lifeDate / DAY)
+            : `${expiry.getFullYear()}-${String(expiry.getMonth() + 1).padStart(2, '0')}-${String(expiry.getDate()).padStart(2, '0')}`;
+        expect(project.data).toMatchObject({
+          list: { [key]: items[itemId as unknown as keyof typeof items] },
+        });
+      }
+
+      const member = standIn.data.members.find((m) => m.vip_id === 1003)!;
+      const before = member.total_account_money;
+      expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER, '3')).msg).toBe('退款成功');
+      expect(member.total_account_money).toBe(new Big(before).plus(paid).toFixed(2));
+      expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('该套餐不可退');
+      expect((await info(orderId)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
+      // the refunded package takes its uses with it
+      expect((await get('pos/vip/list_item', page(1003))).data.list).toEqual([]);
+    },
+  );
+
+  it('a custom package without a validity runs without end; a validity that is no number is refused', async () => {
+    const submit = (lifeDate: string) =>
+      standIn.handle(
+        new Request(API + 'pos/pay_web/submit', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams([
+            ['vip_id', '1003'],
+            ...custom.map(([k, v]): [string, string] => [k, k === 'life_date' ? lifeDate : v]),
+            ['pay_type', 'cash'],
+            ['cash_money', '1000'],
+            ['token', TOKEN],
+          ]).toString(),
+        }),
+      );
+    expect(((await (await submit('1.5')).json()) as Answer).msg).toBe('参数错误：life_date');
+    expect(standIn.data.orders.filter((o) => o.vip_id === 1003)).toEqual([]);
+    expect(((await (await submit('0')).json()) as Answer).code).toBe(0);
+    expect(standIn.data.orders.at(-1)!.package).toMatchObject({ order_type: 4, life_date: 0 });
+    const project = await get('vip/info/project_info', [
+      ['vip_id', '1003'],
+      ['item_id', '8'],
     ]);
-    expect((await get('vip/info/consume', page(1003))).data.list.map((r) => r.order_sn)).not.toContain(
-      orderSn,
-    );
-    const orderId = listed.data.list[0].order_id as number;
-    expect((await info(orderId)).data.info.params.list).toEqual([
-      expect.objectContaining({
-        is_refund: 0,
-        life_date: combo.life_date,
-        bonus: { '3': { name: '陈晓燕', performance: '388', text: '' } },
-      }),
-    ]);
-    const member = standIn.data.members.find((m) => m.vip_id === 1003)!;
-    const before = member.total_account_money;
-    expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER, '3')).msg).toBe('退款成功');
-    expect(member.total_account_money).toBe(new Big(before).plus('388').toFixed(2));
-    expect((await refund(orderSn, ACCREDIT_FILLER, ACCREDIT_FILLER)).msg).toBe('该套餐不可退');
-    expect((await info(orderId)).data.info.params.list[0]).toMatchObject({ is_refund: 1 });
+    expect(project.data).toMatchObject({ list: { 长期有效: 3 } });
   });
 
   it('refuses the filler from staff without the refund right', async () => {

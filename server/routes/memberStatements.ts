@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { formatDateTime, shopOf, type Member, type Order, type State } from '../state';
 import { BALANCE_TYPES } from '../state/memberStatements';
 import type { RefundContext, RefundSource } from './refund';
+import { TO_CARD } from '../state/refund';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 function findMember(state: State, fields: Fields): Member | undefined {
@@ -224,8 +225,10 @@ export function refundPackageOrder(context: RefundContext, order: Order): Answer
     line.is_refund = 1;
     line.refund_money = line.price;
   }
+  // the service uses the package gave leave with it
+  state.itemBatches = state.itemBatches.filter((b) => b.order_id !== order.order_id);
   const member = state.members.find((m) => m.vip_id === order.vip_id);
-  if (member && context.refund_type === '3') {
+  if (member && context.refund_type === TO_CARD) {
     member.total_account_money = new Big(member.total_account_money).plus(paid).toFixed(2);
     state.balanceMovements.push({
       vip_id: member.vip_id,

@@ -26,6 +26,27 @@ async function call(op: string, fields: Record<string, string | number>, method:
   return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
 }
 
+/** Any route of the stand-in as the signed-in worker. */
+async function route(
+  path: string,
+  fields: Record<string, string | number> = {},
+  method: 'GET' | 'POST' = 'GET',
+) {
+  const body = new URLSearchParams(
+    Object.entries({ ...fields, token }).map(([k, v]) => [k, String(v)]),
+  ).toString();
+  const response = await standIn.handle(
+    method === 'GET'
+      ? new Request(API + path + '?' + body)
+      : new Request(API + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body,
+        }),
+  );
+  return (await response.json()) as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
 const pay = (fields: Record<string, string | number>) =>
   call('submit', { password: '', auth_code: '', ...fields });
 const member = (vipId: number) => standIn.data.members.find((m) => m.vip_id === vipId)!;
@@ -114,6 +135,61 @@ describe('pricing a trade', () => {
   });
 });
 
+describe('one price per package', () => {
+  const combo = (id: number) => standIn.data.combos.find((c) => c.combo_id === id)!;
+  const prices = async (id: number) => {
+    const shopRows = (await route('v2/service_combo_shop/lists')).data as Array<Record<string, unknown>>;
+    const saleRows = (await route('pos/combo/index', { page_size: 20, page_id: 1 })).data.list as Array<
+      Record<string, unknown>
+    >;
+    const checkout = await call(
+      'index',
+      { trade_type: 'combo', vip_id: 1003, combo_id: id, custom_money: -1 },
+      'GET',
+    );
+    return [
+      shopRows.find((r) => r.combo_id === id)?.sale_price,
+      saleRows.find((r) => r.combo_id === id)?.sale_price,
+      (checkout.data.trade as { common: { total_real_money: string } }).common.total_real_money,
+    ];
+  };
+
+  it.each([
+    ["the shop's own price", 2, () => {}, '999.00'],
+    [
+      'a price the shop set and then cleared',
+      2,
+      () => route('v2/service_combo_shop/cancel', { combo_id: 2 }, 'POST'),
+      '1080.00',
+    ],
+    [
+      'a price the shop just set',
+      1,
+      () => route('v2/service_combo_shop/save', { combo_id: 1, shop_sales_price: '350' }, 'POST'),
+      '350.00',
+    ],
+    // a shop price left behind while the shop's prices do not apply is not the price
+    ['a stale shop price', 1, () => void (combo(1).shop.shop_sales_price = '500.00'), '388.00'],
+  ])('%s: the shop list, the package list and the checkout agree', async (_case, id, arrange, price) => {
+    await arrange();
+    expect(await prices(id)).toEqual([price, price, price]);
+  });
+
+  const now = () => Math.floor(Date.now() / 1000);
+  it.each([
+    ['off the shelf', () => void (combo(1).shop.shop_status = 0)],
+    ['before its sale starts', () => void (combo(1).start_date = now() + 86400)],
+    // the last day of sale was the day before yesterday
+    ['after its sale ended', () => void (combo(1).end_date = now() - 3 * 86400)],
+  ])('a package %s is not sold', async (_case, arrange) => {
+    arrange();
+    const fields = { trade_type: 'combo', vip_id: 1003, combo_id: 1, custom_money: -1 };
+    expect(await call('index', fields, 'GET')).toMatchObject({ code: 1, msg: '该套餐不在销售中' });
+    expect(await pay({ ...fields, pay_type: 'cash', cash_money: '2000' })).toMatchObject({ code: 1 });
+    expect(standIn.data.orders.filter((o) => o.vip_id === 1003)).toEqual([]);
+  });
+});
+
 describe('taking a payment', () => {
   it('a cash payment with change settles the cart: it leaves the open list and appears among the paid orders', async () => {
     const res = await pay({
@@ -140,6 +216,38 @@ describe('taking a payment', () => {
     expect((await pay({ trade_type: 'cart', cart_id: 5003, pay_type: 'cash', cash_money: '400' })).code).toBe(
       1,
     );
+  });
+
+  it('a paid sale lowers the stock of its goods in the signed-in shop only; its services hold none', async () => {
+    const stock = standIn.data.inventory.stock;
+    // cart 5015: two of 修护精华液 (goods 3) and two services
+    const before = [stock['7']['3'], stock['8']['3'] ?? 0, stock['7']['1'], stock['7']['6']];
+    expect(
+      (await pay({ trade_type: 'cart', cart_id: 5015, pay_type: 'cash', cash_money: '2000' })).code,
+    ).toBe(0);
+    expect([stock['7']['3'], stock['8']['3'] ?? 0, stock['7']['1'], stock['7']['6']]).toEqual([
+      before[0] - 2,
+      before[1],
+      before[2],
+      before[3],
+    ]);
+    // the stock screens see it
+    const goods = await route('v2/goods_service/lists', { top_type_id: 1, f_shop_id: 7 });
+    expect(goods.data.item.find((g: { goods_id: number }) => g.goods_id === 3).stock).toBe(before[0] - 2);
+  });
+
+  it('a wallet payment finished by a status query lowers the stock once', async () => {
+    const before = standIn.data.inventory.stock['7']['2'];
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5002,
+      pay_type: 'online',
+      auth_code: '280000000000000002',
+    });
+    expect(res.code).toBe(-20);
+    expect(standIn.data.inventory.stock['7']['2']).toBe(before);
+    for (let i = 0; i < 4; i += 1) await call('query', { order_sn: String(res.data.order_sn) }, 'GET');
+    expect(standIn.data.inventory.stock['7']['2']).toBe(before - 2);
   });
 
   it.each([

@@ -3,9 +3,11 @@
 import Big from 'big.js';
 import { verifyPassword, burnPasswordCheck } from '../password';
 import { formatDate, shopOf, type Cart, type Member, type Order, type State } from '../state';
-import type { Combo } from '../state/combo';
+import { comboPrice, onSale, type Combo } from '../state/combo';
+import { takeUses } from '../state/memberCards';
 import type { Payment } from '../state/pay';
 import { customTrade, isTrade } from './combo';
+import { moveStock } from './inventory';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 const PENDING_SUBMIT = '用户支付中，请稍候';
@@ -62,9 +64,31 @@ interface Quote {
   cart?: Cart;
   /** top-ups: the preset chosen (0 for another amount), the amount paid in and its bonus */
   recharge?: { typeId: number; money: Big; donate: Big };
-  /** a package bought: it becomes a package order of the member */
-  combo?: Combo;
+  /** a package bought, listed or custom: it becomes a package order of the member */
+  sale?: PackageSale;
 }
+
+/** What a paid package gives the member: its order and its service uses. */
+interface PackageSale {
+  order_type: 3 | 4;
+  /** the package's id; a custom package has none and takes its order's */
+  combo_id?: number;
+  name: string;
+  /** the package at its listed prices */
+  listPrice: Big;
+  /** validity in seconds from the purchase, 0 without end */
+  lifeDate: number;
+  items: Array<{ item_id: number; num: number }>;
+}
+
+const listedSale = (combo: Combo): PackageSale => ({
+  order_type: 3,
+  combo_id: combo.combo_id,
+  name: combo.combo_name,
+  listPrice: new Big(comboPrice(combo)),
+  lifeDate: combo.life_date,
+  items: combo.server.map((line) => ({ item_id: line.service_id, num: line.num })),
+});
 
 type QuoteResult = { quote: Quote } | { refusal: Answer };
 
@@ -140,12 +164,6 @@ function quoteRecharge(fields: Fields, state: State): QuoteResult {
   };
 }
 
-// the shop's own package price when it set one, else the head office's
-function comboPrice(combo: Combo): string {
-  const shopPrice = String(combo.shop?.shop_sales_price ?? '');
-  return /^\d+(\.\d+)?$/.test(shopPrice) && new Big(shopPrice).gt(0) ? shopPrice : String(combo.sale_price);
-}
-
 function quoteCombo(fields: Fields, state: State): QuoteResult {
   const member = findMember(state, intField(fields, 'vip_id', 0));
   if (!member) return { refusal: refuse('会员不存在') };
@@ -155,13 +173,12 @@ function quoteCombo(fields: Fields, state: State): QuoteResult {
   if (!custom) return { refusal: refuse('套餐价格格式错误') };
   let due: Big;
   if (!combo) return { refusal: refuse('套餐不存在') };
+  if (!onSale(combo, Math.floor(Date.now() / 1000))) return { refusal: refuse('该套餐不在销售中') };
   if (fields.get('custom_money') !== null && fields.get('custom_money') !== '' && !custom.eq(-1)) {
     if (custom.lt(0)) return { refusal: refuse('套餐价格格式错误') };
     due = custom;
   } else {
-    const price = combo ? comboPrice(combo) : '';
-    if (!combo || !/^\d+(\.\d+)?$/.test(price)) return { refusal: refuse('套餐不存在') };
-    due = new Big(price);
+    due = new Big(comboPrice(combo));
   }
   return {
     quote: {
@@ -171,7 +188,7 @@ function quoteCombo(fields: Fields, state: State): QuoteResult {
       member,
       list: [],
       body: '购买套餐' + combo.combo_name,
-      combo,
+      sale: listedSale(combo),
     },
   };
 }
@@ -183,6 +200,10 @@ function quoteCustom(fields: Fields, state: State): QuoteResult {
   const trade = customTrade(state, fields);
   if (!isTrade(trade)) return { refusal: trade };
   if (trade.list.length === 0) return { refusal: refuse('请选择套餐项目') };
+  // the validity the builder chose, in seconds; the preview sends none
+  const lifeText = (fields.get('life_date') ?? '').trim();
+  if (lifeText !== '' && !/^\d{1,10}$/.test(lifeText)) return { refusal: refuse('参数错误：life_date') };
+  const name = (fields.get('order_name') ?? '').trim();
   return {
     quote: {
       trade_type: 'custom',
@@ -191,6 +212,13 @@ function quoteCustom(fields: Fields, state: State): QuoteResult {
       member,
       list: trade.list,
       body: '私人订制' + (fields.get('order_name') ?? ''),
+      sale: {
+        order_type: 4,
+        name: name === '' ? '私人订制' : name,
+        listPrice: new Big(trade.common.total_money),
+        lifeDate: lifeText === '' ? 0 : Number(lifeText),
+        items: trade.list.map((l) => ({ item_id: l.item_id, num: l.num })),
+      },
     },
   };
 }
@@ -247,23 +275,25 @@ function passwordRefusal(state: State, member: Member, password: string): Answer
 /** A package paid at the checkout, as the member's package order: one line, refunded whole. */
 function packageOrder(
   state: State,
-  combo: Combo,
+  sale: PackageSale,
   member: Member,
   payment: Payment,
   order_id: number,
   order_content_id: number,
 ): Order {
-  const listed = comboPrice(combo);
   const worker = state.staff.find((s) => s.worker_id === payment.worker_id);
-  const bonus = worker
-    ? {
-        [String(worker.worker_id)]: {
-          name: worker.username,
-          performance: payment.performance.split(',')[0] ?? '',
-          text: '',
-        },
-      }
-    : {};
+  const credit = worker
+    ? { name: worker.username, performance: payment.performance.split(',')[0] ?? '', text: '' }
+    : null;
+  // a listed package answers its staff keyed by staff id, a custom package as a list
+  const bonus =
+    sale.order_type === 3
+      ? credit && worker
+        ? { [String(worker.worker_id)]: credit }
+        : {}
+      : credit
+        ? [credit]
+        : [];
   return {
     order_id,
     order_sn: payment.order_sn,
@@ -272,9 +302,9 @@ function packageOrder(
     total_real_money: payment.total_real_money,
     list: [
       {
-        item_id: combo.combo_id,
-        type: 3,
-        item_name: combo.combo_name,
+        item_id: sale.combo_id ?? order_id,
+        type: sale.order_type,
+        item_name: sale.name,
         num: 1,
         price: payment.total_real_money,
         order_content_id,
@@ -282,17 +312,21 @@ function packageOrder(
       },
     ],
     package: {
-      order_type: 3,
-      order_name: combo.combo_name,
-      total_money: /^\d+(\.\d+)?$/.test(listed) ? new Big(listed).toFixed(2) : payment.total_real_money,
-      life_date: combo.life_date,
+      order_type: sale.order_type,
+      order_name: sale.name,
+      total_money: sale.listPrice.toFixed(2),
+      life_date: sale.lifeDate,
       bonus,
     },
   };
 }
 
-/** Applies a paid trade to the state: the cart becomes an order, balances move, a top-up is written. */
-function settle(state: State, q: Quote, payment: Payment): void {
+/**
+ * Applies a paid trade to the state: the cart becomes an order and its goods leave the shop's stock,
+ * a package becomes the member's package order with its service uses, balances move, a top-up is
+ * written.
+ */
+function settle(state: State, q: Quote, payment: Payment, shopId: number): void {
   const member = q.member;
   if (member && new Big(payment.vip_money).gt(0)) {
     member.total_account_money = new Big(member.total_account_money).minus(payment.vip_money).toFixed(2);
@@ -302,6 +336,15 @@ function settle(state: State, q: Quote, payment: Payment): void {
   const nextOrderId = Math.max(9000, ...state.orders.map((o) => o.order_id)) + 1;
   if (q.cart) {
     q.cart.status = 'paid';
+    // goods sold leave the stock of the shop that sold them
+    for (const line of q.cart.list)
+      if (line.type === 1 && line.num > 0) moveStock(state, shopId, line.item_id, -line.num);
+    // units the member's package paid for are used up
+    const used = (line: Cart['list'][number]) => Math.min(Math.max(readUsed(line), 0), Math.max(line.num, 0));
+    if (member)
+      for (const line of q.cart.list)
+        if (line.type === 2 && used(line) > 0)
+          takeUses(state.itemBatches, member.vip_id, line.item_id, used(line), payment.add_time);
     state.orders.push({
       order_id: nextOrderId,
       order_sn: payment.order_sn,
@@ -312,8 +355,18 @@ function settle(state: State, q: Quote, payment: Payment): void {
       list: q.cart.list.map((l, i) => ({ ...l, order_content_id: nextContentId + i, is_refund: 0 })),
     });
   }
-  if (q.combo && member)
-    state.orders.push(packageOrder(state, q.combo, member, payment, nextOrderId, nextContentId));
+  if (q.sale && member) {
+    state.orders.push(packageOrder(state, q.sale, member, payment, nextOrderId, nextContentId));
+    const expires = q.sale.lifeDate > 0 ? payment.add_time + q.sale.lifeDate : 0;
+    for (const item of q.sale.items)
+      state.itemBatches.push({
+        vip_id: member.vip_id,
+        item_id: item.item_id,
+        num: item.num,
+        expires,
+        order_id: nextOrderId,
+      });
+  }
   if (q.recharge && member) {
     const credit = q.recharge.money.plus(q.recharge.donate);
     member.total_account_money = new Big(member.total_account_money).plus(credit).toFixed(2);
@@ -337,7 +390,7 @@ function settle(state: State, q: Quote, payment: Payment): void {
   payment.status = 'paid';
 }
 
-function paySubmit(fields: Fields, state: State) {
+function paySubmit(fields: Fields, state: State, session: Session) {
   const found = quote(fields, state);
   if ('refusal' in found) return found.refusal;
   const q = found.quote;
@@ -409,11 +462,11 @@ function paySubmit(fields: Fields, state: State) {
     }
   }
   state.payments.push(payment);
-  settle(state, q, payment);
+  settle(state, q, payment, session.staff.shop_id);
   return ok({ order_sn: payment.order_sn }, '支付成功');
 }
 
-function payQuery(fields: Fields, state: State) {
+function payQuery(fields: Fields, state: State, session: Session) {
   const orderSn = fields.get('order_sn') ?? '';
   const payment = state.payments.find((p) => p.order_sn === orderSn);
   if (!payment) return refuse('支付记录不存在');
@@ -425,7 +478,7 @@ function payQuery(fields: Fields, state: State) {
   // the wallet has paid: finish the sale as it was submitted, if it still can be
   const found = quote(new URLSearchParams(payment.fields), state);
   if ('refusal' in found) return found.refusal;
-  settle(state, found.quote, payment);
+  settle(state, found.quote, payment, session.staff.shop_id);
   return ok({ order_sn: orderSn }, '支付成功');
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../handler';
 import { ACCREDIT_FILLER, refundSources } from './refund';
@@ -81,6 +82,62 @@ describe('refund/index/submit for a sales order', () => {
         authorised_by: 1,
       }),
     ]);
+  });
+
+  it.each([
+    // order 9001 of member 1001: a service of 88.00 and one 玻尿酸补水面膜 (goods 1) of 39.00
+    ['to the card: the balance and its statement', '3', '900102', '39.00', 1],
+    ['to the card, every line', '3', undefined, '127.00', 1],
+    ['in cash: the balance stays', '2', '900102', '0.00', 1],
+    ['a service line in cash', '2', '900101', '0.00', 0],
+  ])('a refund %s; a refunded good goes back into stock', async (_case, way, cid, credit, goodsBack) => {
+    const member = standIn.data.members.find((m) => m.vip_id === 1001)!;
+    const balance = member.total_account_money;
+    const stock = standIn.data.inventory.stock['7'];
+    const before = stock['1'];
+    const movements = standIn.data.balanceMovements.length;
+    const answer = await refund(MANAGER, {
+      cid,
+      access_account: ACCREDIT_FILLER,
+      password: ACCREDIT_FILLER,
+      refund_type: way,
+    });
+    expect(answer).toMatchObject({ code: 0, msg: '退款成功' });
+    expect(member.total_account_money).toBe(new Big(balance).plus(credit).toFixed(2));
+    expect(standIn.data.balanceMovements.slice(movements)).toEqual(
+      credit === '0.00'
+        ? []
+        : [expect.objectContaining({ vip_id: 1001, transaction_type: 7, real_amount: credit })],
+    );
+    expect(stock['1']).toBe(before + goodsBack);
+  });
+
+  it('a walk-in order offers no refund to a card, and refuses one', async () => {
+    const info = async (orderId: number) =>
+      (
+        (
+          await call(
+            'pos/order_web/info',
+            [
+              ['job', 'ok'],
+              ['order_id', String(orderId)],
+              ['token', await tokenOf(MANAGER)],
+            ],
+            'GET',
+          )
+        ).data as { info: { refund_type: Record<string, string> } }
+      ).info.refund_type;
+    expect(await info(9001)).toEqual({ '1': '原路退回', '2': '现金退款', '3': '退回会员卡' });
+    expect(await info(9003)).toEqual({ '1': '原路退回', '2': '现金退款' });
+    const answer = await refund(MANAGER, {
+      order_sn: 'TL20260103',
+      access_account: ACCREDIT_FILLER,
+      password: ACCREDIT_FILLER,
+      refund_type: '3',
+    });
+    expect(answer).toMatchObject({ code: 1, msg: '散客订单不能退回会员卡' });
+    expect(order('TL20260103').list.map((l) => l.is_refund)).toEqual([0, 0]);
+    expect(standIn.data.inventory.stock['7']['2']).toBe(25);
   });
 
   it('refuses a second refund of the same line and changes nothing', async () => {

@@ -4,6 +4,8 @@ import Big from 'big.js';
 import { burnPasswordCheck, verifyPassword } from '../password';
 import type { CartLine, Order, Staff, State } from '../state';
 import { ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
+import { TO_CARD } from '../state/refund';
+import { moveStock } from './inventory';
 import { rechargeRefundSource, refundPackageOrder } from './memberStatements';
 
 /** What the app's refund shortcut sends as account and password; the same setting as the app's. */
@@ -59,12 +61,16 @@ function record(context: RefundContext, refund_from: string, ids: number[], mone
 
 /**
  * A paid sales order: the lines named in `cid`, or every line when no `cid` is sent (a package
- * order is refunded whole). A line is refunded once.
+ * order is refunded whole). A line is refunded once; to the card (a member's order only) the
+ * amount goes back on the balance with its movement row.
  */
 function refundSalesOrder(context: RefundContext): Answer {
   const order: Order | undefined = context.state.orders.find((o) => o.order_sn === context.order_sn);
   if (!order) return refuse('订单不存在');
   if (order.package) return refundPackageOrder(context, order);
+  const { state } = context;
+  const member = order.vip_id > 0 ? state.members.find((m) => m.vip_id === order.vip_id) : undefined;
+  if (context.refund_type === TO_CARD && !member) return refuse('散客订单不能退回会员卡');
   let lines: CartLine[];
   if (context.cids === null) {
     lines = order.list.filter((l) => l.is_refund !== 1);
@@ -84,6 +90,18 @@ function refundSalesOrder(context: RefundContext): Answer {
     line.is_refund = 1;
     line.refund_money = money.toFixed(2);
     total = total.plus(money);
+    // refunded goods go back into the stock of the shop that takes them back
+    if (line.type === 1 && line.num > 0)
+      moveStock(state, context.session.staff.shop_id, line.item_id, line.num);
+  }
+  if (member && context.refund_type === TO_CARD) {
+    member.total_account_money = new Big(member.total_account_money).plus(total).toFixed(2);
+    state.balanceMovements.push({
+      vip_id: member.vip_id,
+      transaction_type: 7,
+      real_amount: total.toFixed(2),
+      add_time: nowSeconds(),
+    });
   }
   record(
     context,

@@ -168,9 +168,36 @@ describe('the booking form', () => {
     ['a goods id', { id: '3-1' }, '服务项目不存在'],
     ['a day that does not exist', { date: '2/30' }, '请选择正确的预约日期'],
     ['a slot that ends before it starts', { time: '10:00～9:00' }, '请选择正确的预约时段'],
+    // it is 10:00 on 1/1
+    ['a slot of today that has ended', { date: '1/1', time: '8:00～9:00' }, '该时段已结束，请选择其他时段'],
+    ['a slot of today ending now', { date: '1/1', time: '9:00～10:00' }, '该时段已结束，请选择其他时段'],
+    ['a service off the shelf', { id: '4-2' }, '该服务已下架，不能预约'],
   ])('refuses %s', async (_name, over, msg) => {
+    const count = standIn.data.reservations.length;
     const answer = await call('pos/promise/add_promise', booking(over), 'POST');
     expect(answer).toMatchObject({ code: 1, msg });
+    expect(standIn.data.reservations).toHaveLength(count);
+  });
+
+  it.each([
+    ['a slot of today still running', { date: '1/1', time: '9:30～10:30' }],
+    ['a slot of today to come', { date: '1/1', time: '21:00～24:00' }],
+  ])('accepts %s', async (_name, over) => {
+    expect((await call('pos/promise/add_promise', booking(over), 'POST')).code).toBe(0);
+  });
+
+  it('an edit keeps a service the shop has since taken off its shelf, and moves to no ended slot', async () => {
+    const edit = (over: Record<string, string>) =>
+      call('pos/promise/update_promise_info', [['promise_id', '304'], ...booking(over)], 'POST');
+    const r = standIn.data.reservations.find((x) => x.promise_id === 304)!;
+    r.service_id = 4;
+    expect((await edit({ id: '4-2', description: '改时间' })).code).toBe(0);
+    expect(await edit({ id: '7-2' })).toMatchObject({ code: 1, msg: '该服务已下架，不能预约' });
+    expect(await edit({ date: '1/1', time: '8:00～9:00' })).toMatchObject({
+      code: 1,
+      msg: '该时段已结束，请选择其他时段',
+    });
+    expect(r).toMatchObject({ service_id: 4, description: '改时间' });
   });
 
   it('edits counter bookings only', async () => {
@@ -193,13 +220,14 @@ describe('the booking form', () => {
     expect(fromAccount.code).toBe(1);
   });
 
-  it('offers the services of the catalogue and the shop hours', async () => {
+  it('offers the services on the shelf and the shop hours', async () => {
     const services = await call('pos/goods_service/list_goods_service', [
       ['top_type_id', '2'],
       ['small_type_id', '0'],
     ]);
-    const names = (services.data.list as Row[]).map((s) => s.service_name);
-    expect(names).toEqual(standIn.data.catalogue.services.map((s) => s.service_name));
+    const ids = (services.data.list as Row[]).map((s) => s.service_id);
+    // 4 and 7 are off the shelf
+    expect(ids).toEqual([1, 2, 3, 5, 6, 8]);
     expect((await call('pos/shop/index')).data.shop_hours).toBe('09:00-21:30');
   });
 });

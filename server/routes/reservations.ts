@@ -1,6 +1,7 @@
 // Reservations: the three lists, a booking's detail, its status steps, the counter's booking form
 // with the services and the shop's opening hours it offers.
-import { shopOf, type State } from '../state';
+import { shopOf, type CatalogueService, type State } from '../state';
+import { pricingOf } from '../state/shop';
 import {
   RESERVATION_TIMEOUT,
   SOURCE_NAMES,
@@ -144,16 +145,29 @@ export function slotOf(text: string): [string, string] | null {
   return [start, end];
 }
 
-function readBooking(fields: Fields, state: State): BookingFields | string {
+const onShelf = (service: CatalogueService) => pricingOf(service).shop_status === 1;
+
+/** The second a slot of a day ("YYYY-MM-DD", "HH:MM") is over; 24:00 is the next midnight. */
+function slotEnd(day: string, end: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  const [h, min] = end.split(':').map(Number);
+  return new Date(y, m - 1, d, h, min).getTime();
+}
+
+/** The booking a form asks for; `kept` is the service of the booking being edited, kept even off the shelf. */
+function readBooking(fields: Fields, state: State, kept?: number): BookingFields | string {
   const mobi = (fields.get('mobi') ?? '').trim();
   if (!/^1\d{10}$/.test(mobi)) return '请输入正确的手机号';
   const id = /^(\d+)-2$/.exec(fields.get('id') ?? '');
   const service = id ? state.catalogue.services.find((s) => s.service_id === Number(id[1])) : undefined;
   if (!service) return '服务项目不存在';
-  const day = nextDay(fields.get('date') ?? '', new Date());
+  if (!onShelf(service) && service.service_id !== kept) return '该服务已下架，不能预约';
+  const now = new Date();
+  const day = nextDay(fields.get('date') ?? '', now);
   if (!day) return '请选择正确的预约日期';
   const slot = slotOf(fields.get('time') ?? '');
   if (!slot) return '请选择正确的预约时段';
+  if (slotEnd(day, slot[1]) <= now.getTime()) return '该时段已结束，请选择其他时段';
   const sex = intField(fields, 'sex', 0);
   return {
     service_id: service.service_id,
@@ -193,7 +207,7 @@ function updatePromiseInfo(fields: Fields, state: State, session: Session) {
   if (!r) return refuse('预约不存在');
   if (r.source !== 2) return refuse('公众号预约不能编辑');
   if (r.status !== 1 && r.status !== 3) return refuse('已结束的预约不能编辑');
-  const booking = readBooking(fields, state);
+  const booking = readBooking(fields, state, r.service_id);
   if (typeof booking === 'string') return refuse(booking);
   Object.assign(r, booking, { vip_id: memberWithPhone(state.members, booking.mobi)?.vip_id ?? 0 });
   addLog(r, nowSeconds(), session.staff.username, '修改预约', booking.description);
@@ -207,8 +221,9 @@ function listGoodsService(fields: Fields, state: State) {
   const { goods, services } = state.catalogue;
   if (top === 2)
     return ok({
+      // a service off the shop's shelf cannot be booked
       list: services
-        .filter((s) => inType(s.category_id))
+        .filter((s) => onShelf(s) && inType(s.category_id))
         .map(({ service_id, service_name, sales_price, category_id }) => ({
           service_id,
           service_name,

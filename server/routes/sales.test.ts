@@ -56,6 +56,10 @@ const query = (item: unknown, vip_id = '', save = '0', method: 'GET' | 'POST' = 
 
 describe('pricing carts', () => {
   it('prices one line per unit, at the member price for a member, with package uses at 0', async () => {
+    // two uses of 面部清洁 left
+    standIn.data.itemBatches = standIn.data.itemBatches.filter(
+      (b) => !(b.vip_id === 1001 && b.item_id === 1 && b.expires - Date.now() / 1000 > 5 * 86400),
+    );
     const answer = await query(
       [unit(2, 1), unit(2, 1), unit(2, 1), unit(1, 6, { custom_price: '5' })],
       '1001',
@@ -75,6 +79,65 @@ describe('pricing carts', () => {
       total_real_money: '93.00',
     });
     expect([answer.data.vip_name, answer.data.order_num]).toEqual(['张美玲', '9']);
+  });
+
+  it("prices at 0 the uses the member's purchased items hold, and a paid cart uses them up, those expiring first", async () => {
+    const left = async (vip: string, item: number) =>
+      (
+        (
+          await call(
+            'pos/vip/list_item',
+            [
+              ['vip_id', vip],
+              ['page_size', '20'],
+              ['page_id', '1'],
+            ],
+            'GET',
+          )
+        ).data.list as Array<{ item_id: number; surplus_num: number }>
+      ).find((r) => r.item_id === item)?.surplus_num ?? 0;
+    // member 1001 holds 7 uses of 面部清洁 (2 expiring in 3 days, 1 in 15, 4 in 200) and 2 expired
+    expect(await left('1001', 1)).toBe(7);
+    const saved = await query([unit(2, 1), unit(2, 1), unit(2, 1)], '1001', '1');
+    const lines = (saved.data.params as { list: Array<{ used_num: number }> }).list;
+    expect(lines.map((l) => l.used_num)).toEqual([1, 1, 1]);
+    const paid = await call('pos/pay_web/submit', [
+      ['trade_type', 'cart'],
+      ['cart_id', String(saved.data.cart_id)],
+      ['pay_type', 'cash'],
+      ['cash_money', '0'],
+    ]);
+    expect(paid.code).toBe(0);
+    expect(await left('1001', 1)).toBe(4);
+    const project = await call(
+      'vip/info/project_info',
+      [
+        ['vip_id', '1001'],
+        ['item_id', '1'],
+      ],
+      'GET',
+    );
+    // the two expiring first and one of the next are gone; the expired stay expired
+    expect(Object.values(project.data.list as Record<string, number>)).toEqual([2, 4]);
+    expect(Object.keys(project.data.list as Record<string, number>)[0]).toBe('0');
+  });
+
+  it('a package just bought prices its services at 0 in the next cart', async () => {
+    const bought = await call('pos/pay_web/submit', [
+      ['trade_type', 'combo'],
+      ['vip_id', '1003'],
+      ['combo_id', '2'],
+      ['custom_money', '-1'],
+      ['pay_type', 'cash'],
+      ['cash_money', '999'],
+    ]);
+    expect(bought.code).toBe(0);
+    const answer = await query([unit(2, 3), unit(2, 6)], '1003');
+    const lines = (answer.data.params as { list: Array<{ item_id: number; used_num: number }> }).list;
+    expect(lines.map((l) => [l.item_id, l.used_num])).toEqual([
+      [3, 1],
+      [6, 0],
+    ]);
   });
 
   it.each([

@@ -2,9 +2,11 @@
 import Big from 'big.js';
 import { formatDateTime, type CartLine, type Staff, type State } from '../state';
 import { burnPasswordCheck, verifyPassword } from '../password';
+import { usesLeft } from '../state/memberCards';
 import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
+import { TO_CARD } from '../state/refund';
 
 const toBig = (value: unknown): Big => {
   const text = String(value ?? '').trim();
@@ -105,11 +107,8 @@ function parseItems(text: string | null): Entry[] | null {
 }
 
 /** The package uses a member has left, by service, for pricing one cart. */
-function usesOf(state: State, vipId: number): Map<number, number> {
-  const left = new Map<number, number>();
-  for (const u of state.packageUses) if (u.vip_id === vipId) left.set(u.service_id, u.left);
-  return left;
-}
+const usesOf = (state: State, vipId: number) =>
+  usesLeft(state.itemBatches, vipId, Math.floor(Date.now() / 1000));
 
 /** Prices the units the app sent: one line per entry, as the entry's num says. */
 function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] | string {
@@ -226,7 +225,12 @@ function cartQuery(fields: Fields, state: State, _session: Session) {
   return ok({ ...data, cart_id: cartId }, '开单成功');
 }
 
-const REFUND_TYPES = { '1': '原路退回', '2': '现金退款' };
+/** The shop's refund ways for an order: to the card only where the order has a member. */
+function refundWays(state: State, vipId: number): Record<string, string> {
+  const ways = { ...state.refundTypes };
+  if (!(vipId > 0)) delete ways[TO_CARD];
+  return ways;
+}
 
 function orderInfo(fields: Fields, state: State) {
   const job = fields.get('job') ?? '';
@@ -243,7 +247,7 @@ function orderInfo(fields: Fields, state: State) {
         order_sn: '',
         vip_id: cart.vip_id,
         params: { list: lines, common: { ...totals(lines, cart.vip_id), add_datetime: cart.add_datetime } },
-        refund_type: REFUND_TYPES,
+        refund_type: refundWays(state, cart.vip_id),
       },
     });
   }
@@ -281,7 +285,7 @@ function orderInfo(fields: Fields, state: State) {
             add_datetime: formatDateTime(new Date(order.add_time * 1000)),
           },
         },
-        refund_type: REFUND_TYPES,
+        refund_type: refundWays(state, order.vip_id),
       },
     });
   }

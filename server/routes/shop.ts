@@ -3,7 +3,7 @@
 import Big from 'big.js';
 import { shopOf, type CatalogueGoods, type CatalogueService, type State } from '../state';
 import { effectivePrice, headOfficeVipPrice, pricingOf, type ShopPricing } from '../state/shop';
-import type { Combo } from '../state/combo';
+import { comboBasePrice, comboPrice, type Combo } from '../state/combo';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 const PRICE = /^\d{1,9}(\.\d{1,2})?$/;
@@ -197,22 +197,14 @@ function findCombo(state: State, fields: Fields): Combo | undefined {
   return state.combos.find((c) => c.combo_id === id);
 }
 
-function basePrice(state: State, combo: Combo): string {
-  let sum = new Big(0);
-  for (const line of combo.server) {
-    const service = state.catalogue.services.find((s) => s.service_id === line.service_id);
-    if (service) sum = sum.plus(new Big(service.sales_price).times(line.num));
-  }
-  return sum.toFixed(2);
-}
-
 function comboLists(_fields: Fields, state: State): Answer {
   return ok(
     state.combos.map((c) => ({
       combo_id: c.combo_id,
       combo_name: c.combo_name,
-      sale_price: c.sale_price,
-      base_price: basePrice(state, c),
+      // the price the shop sells at, as the checkout takes it
+      sale_price: comboPrice(c),
+      base_price: comboBasePrice(state.catalogue.services, c),
       shop_status: c.shop.shop_status,
     })),
   );
@@ -237,7 +229,7 @@ function comboInfo(fields: Fields, state: State): Answer {
           num: line.num,
         };
       }),
-      base_price: basePrice(state, combo),
+      base_price: comboBasePrice(state.catalogue.services, combo),
       sale_price: combo.sale_price,
       shop_sales_price: combo.shop.is_shop === 1 ? combo.shop.shop_sales_price : 0,
     },

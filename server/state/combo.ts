@@ -1,6 +1,9 @@
 // The head office's service packages, with the shop's shelf state and package price on each.
 // One table for every area that sells or shows packages; an area adds its own fields beside these.
+// What a package sells at and whether it is on sale are worked out here, once, for every area.
+import Big from 'big.js';
 import combosSeed from '../seed/combos.json';
+import type { CatalogueService } from '../state';
 
 export interface ComboLine {
   service_id: number;
@@ -42,4 +45,41 @@ export function createCombos(): Combo[] {
     server: server.map((line) => ({ ...line })),
     shop: { ...shop },
   }));
+}
+
+const DAY = 86400;
+
+/** What the shop sells the package at: its own price while that applies, else the head office's. */
+export function comboPrice(c: Combo): string {
+  const own = c.shop.is_shop === 1 && /^\d+(\.\d+)?$/.test(String(c.shop.shop_sales_price));
+  const price = String(own ? c.shop.shop_sales_price : c.sale_price);
+  return /^\d+(\.\d+)?$/.test(price) ? new Big(price).toFixed(2) : '0.00';
+}
+
+/** The package's services at their head-office list prices. */
+export function comboBasePrice(services: readonly CatalogueService[], c: Combo): string {
+  let sum = new Big(0);
+  for (const line of c.server) {
+    const service = services.find((s) => s.service_id === line.service_id);
+    if (service) sum = sum.plus(new Big(service.sales_price).times(line.num));
+  }
+  return sum.toFixed(2);
+}
+
+/** A package taken off the shop's shelf is a stopped sale (2). */
+export const comboStatus = (c: Combo): number => (c.shop.shop_status === 1 ? 1 : 2);
+
+/** The second the sale starts, and the second it is over (the day after its last day); absent for an open end. */
+export const saleStart = (c: Combo): number | undefined => (c.start_date > 0 ? c.start_date : undefined);
+export const saleEnd = (c: Combo): number | undefined => (c.end_date > 0 ? c.end_date + DAY : undefined);
+
+/** Whether the package may be sold at this second: on the shelf and inside its sale window. */
+export function onSale(c: Combo, nowSeconds: number): boolean {
+  const start = saleStart(c);
+  const end = saleEnd(c);
+  return (
+    comboStatus(c) !== 2 &&
+    (start === undefined || nowSeconds >= start) &&
+    (end === undefined || nowSeconds < end)
+  );
 }

@@ -21,6 +21,9 @@ export interface StockDocument {
   f_worker_name: string;
   t_worker_id: number;
   t_worker_name: string;
+  /** who received or refused it at the receiving shop; 0 and empty until then */
+  receiver_id: number;
+  receiver_name: string;
   supplier_id: string;
   supplier_name: string;
   remark: string;
@@ -65,7 +68,12 @@ export function createInventory(timeText: (minutesAgo: number) => string): Inven
   return {
     suppliers: seed.suppliers,
     stock: seed.stock,
-    documents: seed.documents.map(({ minutes_ago, ...d }) => ({ ...d, updated_at: timeText(minutes_ago) })),
+    documents: seed.documents.map(({ minutes_ago, ...d }) => ({
+      receiver_id: 0,
+      receiver_name: '',
+      ...d,
+      updated_at: timeText(minutes_ago),
+    })),
     checks: seed.checks.map(({ minutes_ago, ...c }) => ({
       ...c,
       dropped: false,

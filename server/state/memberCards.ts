@@ -1,6 +1,6 @@
 // The member-card area's tables beside the members themselves (state.members): the uses of service
-// items that members bought with packages, in batches by the day they expire, and the points
-// movements of exchanges.
+// items that members bought with packages, in batches by the day they expire (the counter prices
+// them at 0, "扣次", and a paid sale uses them up), and the points movements of exchanges.
 
 /** Uses of one service item that a member bought together and that expire together. */
 export interface ItemBatch {
@@ -9,6 +9,8 @@ export interface ItemBatch {
   num: number; // uses left
   /** end of validity, Unix seconds; 0 without end */
   expires: number;
+  /** the package order that gave them; absent for the seed's */
+  order_id?: number;
 }
 
 /** A change of a member's points, as the points statement lists it. */
@@ -51,4 +53,38 @@ export function createMemberCardTables(now: Date): MemberCardTables {
     })),
     pointMovements: [],
   };
+}
+
+const usable = (b: ItemBatch, nowSeconds: number) => b.num > 0 && (b.expires === 0 || b.expires > nowSeconds);
+
+/** The uses a member has left, by service. */
+export function usesLeft(
+  batches: readonly ItemBatch[],
+  vipId: number,
+  nowSeconds: number,
+): Map<number, number> {
+  const left = new Map<number, number>();
+  for (const b of batches)
+    if (b.vip_id === vipId && usable(b, nowSeconds)) left.set(b.item_id, (left.get(b.item_id) ?? 0) + b.num);
+  return left;
+}
+
+/** Takes uses of one service, those that expire first first; the uses left are never fewer than 0. */
+export function takeUses(
+  batches: ItemBatch[],
+  vipId: number,
+  itemId: number,
+  count: number,
+  nowSeconds: number,
+): void {
+  const order = (b: ItemBatch) => (b.expires === 0 ? Infinity : b.expires);
+  let rest = count;
+  for (const b of batches
+    .filter((x) => x.vip_id === vipId && x.item_id === itemId && usable(x, nowSeconds))
+    .sort((a, c) => order(a) - order(c))) {
+    if (rest <= 0) break;
+    const taken = Math.min(b.num, rest);
+    b.num -= taken;
+    rest -= taken;
+  }
 }

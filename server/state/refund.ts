@@ -15,6 +15,9 @@ export interface RefundRecord {
   add_time: number; // Unix seconds
 }
 
+/** The refund way that puts the money back on the member's card. */
+export const TO_CARD = '3';
+
 export interface RefundTables {
   /** refund-type key -> label, as order and top-up answers send it */
   refundTypes: Record<string, string>;

@@ -62,6 +62,8 @@ const column = (n: number) => screen.getByLabelText(new RegExp(`第${n}列$`)) a
 const pick = (n: number, index: number) =>
   act(() => void fireEvent.change(column(n), { target: { value: String(index) } }));
 const confirmPicker = () => fireEvent.click(screen.getByText('确定'));
+// the form offers the services on the shop's shelf
+const offered = () => standIn.data.catalogue.services.filter((s) => s.shop?.shop_status === 1);
 const adds = () => standIn.received.filter((r) => r.route.startsWith('pos/promise/') && r.method === 'POST');
 
 async function openForm(params?: Record<string, unknown>): Promise<void> {
@@ -100,17 +102,20 @@ describe('creating a booking', () => {
     type('请填写预约人', '何小姐');
     type('请填写手机号', '13712340000');
     fireEvent.click(screen.getByLabelText('预约项目'));
-    expect(Array.from(column(1).options).map((o) => o.text)).toEqual(
-      standIn.data.catalogue.services.map((s) => s.service_name),
-    );
+    expect(Array.from(column(1).options).map((o) => o.text)).toEqual(offered().map((s) => s.service_name));
     pick(1, 2);
     confirmPicker();
     expect(screen.getByText('肩颈舒缓按摩')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('到店时间'));
+    // today's date, whatever the day the tests run on
+    const day = (n: number) => {
+      const d = new Date(Date.now() + n * 86_400_000);
+      return `${d.getMonth() + 1}-${d.getDate()}`;
+    };
     expect(Array.from(column(1).options).map((o) => o.text)).toEqual([
-      '今天（1-1）',
-      '明天（1-2）',
-      '后天（1-3）',
+      `今天（${day(0)}）`,
+      `明天（${day(1)}）`,
+      `后天（${day(2)}）`,
     ]);
     expect(column(2).options).toHaveLength(13);
     pick(1, 1);
@@ -129,7 +134,7 @@ describe('creating a booking', () => {
     expect(adds()[0].route).toBe('pos/promise/add_promise');
     expect(adds()[0].fields.slice(0, 9)).toEqual([
       ['from', 'app'],
-      ['id', String(standIn.data.catalogue.services[2].service_id) + '-2'],
+      ['id', String(offered()[2].service_id) + '-2'],
       ['sex', '0'],
       ['mobi', '13712340000'],
       ['customer', '何小姐'],
@@ -140,7 +145,11 @@ describe('creating a booking', () => {
     ]);
     expect(heard).toEqual(['deal']);
     expect(standIn.data.reservations.at(-1)).toMatchObject({
-      promise_date: '2027-01-02',
+      promise_date: [
+        tomorrow.getFullYear(),
+        String(tomorrow.getMonth() + 1).padStart(2, '0'),
+        String(tomorrow.getDate()).padStart(2, '0'),
+      ].join('-'),
       slot_start: '09:00',
       status: 3,
     });
@@ -189,7 +198,7 @@ describe('creating a booking', () => {
     expect(screen.getByDisplayValue('13512345003')).toBeTruthy();
     expect(screen.getByLabelText('男').getAttribute('aria-checked')).toBe('true');
     await chooseService(1);
-    await chooseTime(0, 5);
+    await chooseTime(1, 5); // tomorrow: a slot of today may be over
     fireEvent.click(screen.getByText('确 认'));
     await screen.findByText('添加预约成功');
     const keys = adds()[0].fields.map(([k]) => k);
@@ -248,11 +257,11 @@ describe('editing a booking', () => {
     expect(post.fields.slice(0, 10)).toEqual([
       ['from', 'app'],
       ['promise_id', '304'],
-      ['id', String(standIn.data.catalogue.services[3].service_id) + '-2'],
+      ['id', String(offered()[3].service_id) + '-2'],
       ['sex', '2'],
       ['mobi', '18912345004'],
       ['customer', '赵雪'],
-      ['item_name', standIn.data.catalogue.services[3].service_name],
+      ['item_name', offered()[3].service_name],
       ['date', '12/25'],
       ['time', '10:00～11:00'],
       ['description', '老顾客'],

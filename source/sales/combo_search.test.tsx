@@ -32,6 +32,8 @@ const entry = (id: number, num: number) => {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // 足部护理, the service without a number, is offered only while on the shop's shelf
+  standIn.data.catalogue.services.find((s) => s.service_id === 7)!.shop!.shop_status = 1;
 });
 
 afterEach(() => {

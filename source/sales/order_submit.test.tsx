@@ -108,6 +108,10 @@ describe('order submission', () => {
   });
 
   it('labels a member cart with member prices, the struck list price and "扣次"', async () => {
+    // of the member's uses of 面部清洁 keep the two that expire first
+    standIn.data.itemBatches = standIn.data.itemBatches.filter(
+      (b) => !(b.vip_id === 1001 && b.item_id === 1 && b.expires - Date.now() / 1000 > 5 * 86400),
+    );
     await openSubmit({
       a_select: [service(1, '面部清洁', 3), goods(1, '玻尿酸补水面膜')],
       vipData: { ...member, vip_id: 1001 },

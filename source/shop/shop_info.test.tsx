@@ -24,8 +24,8 @@ describe('the package list', () => {
       (screen.getByText(name).closest('[role="button"]') as HTMLElement).parentElement!;
     expect(['面部焕新套餐', '肩颈舒缓十次卡', '手足护理组合'].map((n) => row(n).textContent)).toEqual([
       '面部焕新套餐¥388.00已上架>下架',
-      // the stand-in sends this price as the number 1080
-      '肩颈舒缓十次卡¥1080.00已上架>下架',
+      // the shop's own price, as the checkout sells it
+      '肩颈舒缓十次卡¥999.00已上架>下架',
       '手足护理组合¥120.00已下架>上架',
     ]);
     fireEvent.click(within(row('手足护理组合')).getByText('上架'));
