@@ -1,9 +1,9 @@
 import '../source/base/strict';
-import '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { loadGlyphMap } from '../source/platform/glyph';
 import { loadPickerSheet } from '../source/platform/wheelPicker';
+import { WAIT_MS } from './wait';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver
 class NoResizeObserver {
@@ -23,4 +23,20 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+configure({ asyncUtilTimeout: WAIT_MS });
+
+// the app's diagnostic log (console.log) of a test is printed only when that test fails
+const print = console.log.bind(console);
+let held: unknown[][] = [];
+console.log = (...parts: unknown[]): void => {
+  held.push(parts);
+};
+beforeEach(({ onTestFailed }) => {
+  held = [];
+  const mine = held;
+  onTestFailed(() => {
+    for (const parts of mine) print(...parts);
+  });
 });
