@@ -40,3 +40,23 @@ beforeEach(({ onTestFailed }) => {
     for (const parts of mine) print(...parts);
   });
 });
+
+// the app's faults that only show as a warning fail the test that meets them: state changed outside
+// an action (MobX strict mode) and markup the browser cannot take (a button inside a button)
+const faults: string[] = [];
+const FAULTS = [
+  /changing \(observed\) observable values without using an action/,
+  /cannot be a descendant of/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...parts: unknown[]): void => {
+    const text = parts.map(String).join(' ');
+    if (FAULTS.some((fault) => fault.test(text))) faults.push(text);
+    write(...parts);
+  };
+}
+afterEach(() => {
+  const met = faults.splice(0);
+  if (met.length > 0) throw new Error('the app warned:\n' + met.join('\n'));
+});

@@ -176,9 +176,11 @@ describe('reservation lists', () => {
   ])('a card of %s for %s offers %s', async (tab, customer, buttons) => {
     await openLists();
     const found = within(panel(tab)).getAllByLabelText(new RegExp('^' + customer + '：'));
+    // the card's own pressable, which opens the detail, shows the customer
     const labels = within(found[0])
       .queryAllByRole('button')
-      .map((b) => b.textContent);
+      .map((b) => b.textContent)
+      .filter((text) => !text?.includes(customer));
     expect(labels).toEqual(buttons);
   });
 

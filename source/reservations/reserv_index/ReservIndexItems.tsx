@@ -56,13 +56,10 @@ interface FrameProps extends CardProps {
 function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.JSX.Element {
   const customer = textOf(item.customer) + '：' + textOf(item.mobi);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={customer}
-      onPress={open('reserv_detail', item)}
-      style={styles.card}
-    >
-      <View style={[Base.row, Base.ac]}>
+    // the card's buttons sit beside its pressable part, not in it: a button inside a button is no
+    // markup a browser takes
+    <View role="group" aria-label={customer} style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={open('reserv_detail', item)} style={[Base.row, Base.ac]}>
         <View style={Base.flex1}>
           <View style={[Base.row, Base.ac, Base.jsb]}>
             {b_customerFirst ? <Text style={styles.customer}>{customer}</Text> : head}
@@ -73,7 +70,7 @@ function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.
           <Text style={styles.line}>{'预计' + textOf(item.promise_time) + '到店'}</Text>
         </View>
         <Icon name="ios-arrow-forward-outline" size={16} color={Theme.greyColor} style={Base.marginL(8)} />
-      </View>
+      </Pressable>
       <View style={[Base.row, Base.ac, Base.jsb, styles.foot]}>
         <Text style={Base.font(11, Theme.greyColor)}>{'*' + textOf(item.source_name)}</Text>
         <View style={[Base.row, Base.ac]}>
@@ -82,7 +79,7 @@ function CardFrame({ item, head, b_customerFirst, buttons }: FrameProps): React.
           ))}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
