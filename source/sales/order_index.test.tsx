@@ -223,9 +223,11 @@ describe('the customer of the picker', () => {
     fireEvent.click(screen.getByText('添加会员 >'));
     await waitFor(() => expect(keys().at(-1)).toBe('vip_search'));
     const data = (open.mock.calls[0][1] as { data: { vipData: unknown } }).data;
-    runInAction(() => {
-      data.vipData = member;
-    });
+    act(() =>
+      runInAction(() => {
+        data.vipData = member;
+      }),
+    );
     // the member search closes by its "取消"
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(keys().at(-1)).toBe('order_index'));
