@@ -15,7 +15,7 @@ async function openReservations(page: Page, baseUrl: string): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const card = (page: Page, list: string, customer: string) =>
-  tab(page, list).getByRole('button', { name: new RegExp('^' + customer + '：') });
+  tab(page, list).getByRole('group', { name: new RegExp('^' + customer + '：') });
 
 flow(
   'reservations: accept from a card, confirm the arrival from the detail',
