@@ -108,10 +108,16 @@ describe('creating a booking', () => {
     confirmPicker();
     expect(screen.getByText('肩颈舒缓按摩')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('到店时间'));
+    // the days from the machine's today, whatever the date of the run
+    const monthDay = (offset: number): string => {
+      const day = new Date();
+      day.setDate(day.getDate() + offset);
+      return `${day.getMonth() + 1}-${day.getDate()}`;
+    };
     expect(Array.from(column(1).options).map((o) => o.text)).toEqual([
-      '今天（1-1）',
-      '明天（1-2）',
-      '后天（1-3）',
+      `今天（${monthDay(0)}）`,
+      `明天（${monthDay(1)}）`,
+      `后天（${monthDay(2)}）`,
     ]);
     expect(column(2).options).toHaveLength(13);
     pick(1, 1);
@@ -141,7 +147,11 @@ describe('creating a booking', () => {
     ]);
     expect(heard).toEqual(['deal']);
     expect(standIn.data.reservations.at(-1)).toMatchObject({
-      promise_date: '2027-01-02',
+      promise_date: [
+        tomorrow.getFullYear(),
+        String(tomorrow.getMonth() + 1).padStart(2, '0'),
+        String(tomorrow.getDate()).padStart(2, '0'),
+      ].join('-'),
       slot_start: '09:00',
       status: 3,
     });
