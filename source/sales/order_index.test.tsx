@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
@@ -7,8 +7,6 @@ import Base from '../base/Base';
 import Enum from '../base/Enum';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const keys = () => Base.getStack().map((s) => s.key);
 const previews = () => standIn.received.filter((r) => r.route === 'pos/cart/query');
