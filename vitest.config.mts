@@ -9,13 +9,14 @@ export default defineConfig({
   define: defineEnv('test'),
   resolve: { alias: webAlias, extensions: webExtensions, mainFields: ['module', 'main'] },
   test: {
-    environment: 'jsdom',
+    environment: './test/jsdom.ts',
     globals: true,
     setupFiles: ['./test/setup.ts'],
     include: ['source/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     // the phone build's tests run under jest (jest.config.js)
     exclude: ['**/node_modules/**', '**/*.rn.test.{ts,tsx}'],
     server: { deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-vector-icons\//] } },
-    testTimeout: 15000,
+    // only a guard against a test that hangs: waits end at their outcome (test/wait.ts)
+    testTimeout: 30_000,
   },
 });

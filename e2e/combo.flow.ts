@@ -19,7 +19,7 @@ async function openPackages(page: Page, baseUrl: string): Promise<void> {
 
 flow('packages: the list with its sale states and a package in detail', async ({ page, baseUrl, shot }) => {
   await openPackages(page, baseUrl);
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('group', { name, exact: true });
   await row('面部焕新套餐').getByText('在售').waitFor();
   await row('手足护理组合').getByText('停售').waitFor();
   await shot('combo_index');

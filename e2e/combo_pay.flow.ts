@@ -40,7 +40,7 @@ flow(
     await signIn(page, baseUrl);
     await page.getByText('套餐私定').click();
     await page
-      .getByRole('button', { name: '面部焕新套餐', exact: true })
+      .getByRole('group', { name: '面部焕新套餐', exact: true })
       .getByRole('button', { name: '购买' })
       .click();
     await page.getByText('套餐信息').waitFor();

@@ -37,7 +37,7 @@ flow(
     await back(page);
     await page.getByRole('tab', { name: '收银' }).click();
     await page.getByText('套餐私定').click();
-    const saleRow = page.getByRole('button', { name: '面部焕新套餐', exact: true });
+    const saleRow = page.getByRole('group', { name: '面部焕新套餐', exact: true });
     await saleRow.getByText('停售').waitFor();
     assert.equal(await saleRow.getByRole('button', { name: '购买' }).isDisabled(), true);
     await toastGone(page);

@@ -4,16 +4,34 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
 
+# every stage runs through here, so that the summary times each one
+timings=()
+
+seconds_since() {
+  local ms=$(( $(date +%s%3N) - $1 ))
+  printf '%d.%01d s' $(( ms / 1000 )) $(( ms % 1000 / 100 ))
+}
+
+summary() {
+  echo
+  for line in "${timings[@]}"; do echo "  ${line}"; done
+}
+
 stage() {
   local name="$1"
   shift
   echo
   echo "==> ${name}"
+  local start
+  start="$(date +%s%3N)"
   if ! "$@"; then
+    timings+=("$(printf '%-24s %s (failed)' "${name}" "$(seconds_since "${start}")")")
+    summary
     echo
     echo "FAILED stage: ${name}"
     exit 1
   fi
+  timings+=("$(printf '%-24s %s' "${name}" "$(seconds_since "${start}")")")
 }
 
 # Metro's bundle, then Hermes' own compiler over it, as a release build does: syntax that Hermes
@@ -66,5 +84,6 @@ stage "web build" node_modules/.bin/vite build --logLevel warn --outDir build/we
 stage "start-up byte budget" node_modules/.bin/tsx scripts/budget.ts build/web-test
 stage "android bundle" bundle_android
 stage "browser flows" node e2e/run.js
+summary
 echo
 echo "All stages passed."

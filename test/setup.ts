@@ -1,9 +1,9 @@
 import '../source/base/strict';
-import '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { loadGlyphMap } from '../source/platform/glyph';
 import { loadPickerSheet } from '../source/platform/wheelPicker';
+import { WAIT_MS } from './wait';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver
 class NoResizeObserver {
@@ -23,4 +23,40 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+configure({ asyncUtilTimeout: WAIT_MS });
+
+// the app's diagnostic log (console.log) of a test is printed only when that test fails
+const print = console.log.bind(console);
+let held: unknown[][] = [];
+console.log = (...parts: unknown[]): void => {
+  held.push(parts);
+};
+beforeEach(({ onTestFailed }) => {
+  held = [];
+  const mine = held;
+  onTestFailed(() => {
+    for (const parts of mine) print(...parts);
+  });
+});
+
+// the app's faults that only show as a warning fail the test that meets them: state changed outside
+// an action (MobX strict mode) and markup the browser cannot take (a button inside a button)
+const faults: string[] = [];
+const FAULTS = [
+  /changing \(observed\) observable values without using an action/,
+  /cannot be a descendant of/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...parts: unknown[]): void => {
+    const text = parts.map(String).join(' ');
+    if (FAULTS.some((fault) => fault.test(text))) faults.push(text);
+    write(...parts);
+  };
+}
+afterEach(() => {
+  const met = faults.splice(0);
+  if (met.length > 0) throw new Error('the app warned:\n' + met.join('\n'));
 });

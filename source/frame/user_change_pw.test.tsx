@@ -3,15 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
+import { until } from '../inventory/testing';
 
 useStandIn();
 
 const OLD = '请输入原密码';
 const NEW = '请输入新密码';
 const DONE = '修改密码成功，下次登录将使用新密码';
-
-// captured before any test fakes the timers
-const realTimeout = globalThis.setTimeout;
 
 function type(placeholder: string, value: string): void {
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
@@ -29,14 +27,6 @@ function button(name: string): HTMLElement {
   return shown[0];
 }
 const press = () => fireEvent.click(button('变更密码'));
-
-/** Waits in real time (the answer comes through the network layer) until the condition holds. */
-async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i += 1) {
-    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
-  }
-  expect(cond()).toBe(true);
-}
 
 async function seconds(n: number): Promise<void> {
   await act(async () => {

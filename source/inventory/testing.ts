@@ -2,10 +2,8 @@
 import { expect, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { standIn } from '../../test/standin';
+import { WAIT_MS, now, pause } from '../../test/wait';
 import Base from '../base/Base';
-
-// captured before any test fakes the timers
-const realTimeout = globalThis.setTimeout;
 
 export const keys = (): string[] => Base.getStack().map((s) => s.key);
 
@@ -36,9 +34,8 @@ export const press = (name: string | RegExp): void => {
 
 /** Waits in real time (answers come through the network layer) until the condition holds. */
 export async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !cond(); i += 1) {
-    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
-  }
+  const start = now();
+  while (!cond() && now() - start < WAIT_MS) await act(() => pause(10));
   expect(cond()).toBe(true);
 }
 

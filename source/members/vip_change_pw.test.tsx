@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import { verifyPassword } from '../../server/password';
-import { alertText, calls, keys, press, seconds, shown, type, until } from '../inventory/testing';
+import { alertText, button, calls, keys, press, seconds, shown, type, until } from '../inventory/testing';
 
 useStandIn();
 
@@ -11,7 +11,9 @@ const CODE = '请输入短信验证码';
 const NEW = '请输入6位数字交易密码';
 const REPEAT = '二次确认密码';
 const PHONE = '13612345001'; // member 1001, who has a trade password
-const codeButton = (label: string) => screen.getByRole('button', { name: label });
+// the pressable showing this text on the screen on top: a query by role and name would work out the
+// name of every button of the app, the main screen's beneath too, at each step of the countdown
+const codeButton = (label: string | RegExp) => button(label).closest<HTMLElement>('[role="button"]')!;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -58,7 +60,7 @@ describe('the SMS code of a trade password change', () => {
     expect(screen.getByDisplayValue('请先设置会员手机号')).toBeTruthy();
     fireEvent.click(codeButton('获取验证码'));
     await until(() => alertText().includes('请输入正确的手机号'));
-    expect(screen.getByRole('button', { name: /^重新获取\(\d+\)$/ })).toBeTruthy();
+    expect(codeButton(/^重新获取\(\d+\)$/)).toBeTruthy();
     expect(calls('global/sms/send_sms')).toEqual([[['mobi', '']]]);
   });
 
@@ -130,7 +132,7 @@ describe('changing the trade password', () => {
     await until(() => alertText().includes('验证码错误'));
     expect(calls('vip/info/forget_password')).toEqual([]);
     expect(keys().at(-1)).toBe('vip_change_pw');
-    expect(screen.getByRole('button', { name: /^重新获取\(\d+\)$/ })).toBeTruthy();
+    expect(codeButton(/^重新获取\(\d+\)$/)).toBeTruthy();
     // the same screen takes a new try
     type(CODE, standIn.smsCodes.get(PHONE)!);
     press('确认');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
@@ -42,7 +42,7 @@ const open = async (order_id: number, mobi?: string) => {
     scene: 'vip_consume_list',
     params: { vip_id: 1001, i_page: 1 },
   });
-  Base.openWin('vip_combo_detail', { order_id });
+  act(() => Base.openWin('vip_combo_detail', { order_id }));
   await until(() => keys().at(-1) === 'vip_combo_detail' && shown('套餐详情').length === 1);
 };
 
@@ -155,7 +155,7 @@ describe('the refund of a package order', () => {
     await until(() => alertText().includes('退款成功'));
     expect(calls('refund/index/submit').at(-1)?.[0]).toEqual(['access_account', '林雅婷']);
     await until(() => keys().at(-1) === 'vip_consume_list');
-    Base.openWin('vip_combo_detail', { order_id: 9803 });
+    act(() => Base.openWin('vip_combo_detail', { order_id: 9803 }));
     await until(() => keys().at(-1) === 'vip_combo_detail' && shown('不可退').length === 1);
   });
 });

@@ -1,6 +1,7 @@
 // Reports a member's card lost and binds a new card number, optionally with a new phone number.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
@@ -30,13 +31,13 @@ class VipLossScreen extends BaseComponent<Props, State> {
     this.store = { b_switch: false, b_modal: false, s_cardSn: '', s_phone: '' };
   }
 
-  _switchHandler = (on: boolean): void => {
+  _switchHandler = action((on: boolean): void => {
     this.store.b_switch = on;
     // the new phone starts empty each time; turned off, what was typed is dropped
     this.store.s_phone = '';
-  };
+  });
 
-  _submitHandler = (): void => {
+  _submitHandler = action((): void => {
     if (this.b_busy) return;
     const { b_switch, s_phone, s_cardSn } = this.store;
     if (b_switch && s_phone === '') {
@@ -48,13 +49,13 @@ class VipLossScreen extends BaseComponent<Props, State> {
       return;
     }
     this.store.b_modal = true;
-  };
+  });
 
-  _closeModalHandler = (): void => {
+  _closeModalHandler = action((): void => {
     this.store.b_modal = false;
-  };
+  });
 
-  _confirmHandler = (): void => {
+  _confirmHandler = action((): void => {
     if (this.b_busy) return;
     this.b_busy = true;
     this.store.b_modal = false;
@@ -80,7 +81,7 @@ class VipLossScreen extends BaseComponent<Props, State> {
     ).then((ran) => {
       if (!ran) this.b_busy = false;
     });
-  };
+  });
 
   private _row(label: string, value: string): React.JSX.Element {
     return (
@@ -125,9 +126,9 @@ class VipLossScreen extends BaseComponent<Props, State> {
                 placeholder="请输入新卡号"
                 placeholderTextColor={Theme.greyColor}
                 value={s_cardSn}
-                onChangeText={(text) => {
+                onChangeText={action((text: string) => {
                   this.store.s_cardSn = text;
-                }}
+                })}
               />
             </View>
             <View style={styles.row}>
@@ -147,9 +148,9 @@ class VipLossScreen extends BaseComponent<Props, State> {
                   placeholder="请输入新手机号"
                   placeholderTextColor={Theme.greyColor}
                   value={s_phone}
-                  onChangeText={(text) => {
+                  onChangeText={action((text: string) => {
                     this.store.s_phone = text;
-                  }}
+                  })}
                 />
               </View>
             ) : null}

@@ -1,6 +1,7 @@
 // One purchased item: its uses left grouped by when they expire, and how many have expired.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
@@ -44,9 +45,9 @@ class VipProjectDetailScreen extends BaseComponent<Props, State> {
     );
   }
 
-  _toggleHandler = (): void => {
+  _toggleHandler = action((): void => {
     this.store.b_open = !this.store.b_open;
-  };
+  });
 
   override render(): React.JSX.Element {
     const { itemData, b_open } = this.store;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
@@ -27,7 +27,7 @@ const rowOf = (label: string) => shown(label)[0].parentElement?.textContent ?? '
 const open = async (recharge_id = 1, scene = 'vip_recharge_list') => {
   // opened over the statement, so that a close has somewhere to go
   await renderApp({ record: demoRecord(), scene, params: { vip_id: 1001 } });
-  Base.openWin('vip_recharge_detail', { recharge_id });
+  act(() => Base.openWin('vip_recharge_detail', { recharge_id }));
   await until(() => keys().at(-1) === 'vip_recharge_detail' && shown('充值详情').length === 1);
 };
 
@@ -94,7 +94,7 @@ describe('the refund of a top-up', () => {
     const init = vi.spyOn(WheelPicker, 'init');
     press('原路退回 >');
     expect(init.mock.calls.at(-1)?.[0].data).toEqual(['原路退回', '现金退款']);
-    WheelPicker.hide();
+    act(() => WheelPicker.hide());
   });
 
   it('asks for the authoriser even for staff with the refund right, checks it, sends the keys in order, then closes', async () => {

@@ -3,6 +3,7 @@
 // detail, shows its message and closes.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import BaseComponent from '../base/BaseComponent';
@@ -128,13 +129,13 @@ class ReservActionScreen extends BaseComponent<Props, State> {
     return RESERV_ACTIONS[this.props.s_action];
   }
 
-  _selectHander = (refuse_reason: number): void => {
+  _selectHander = action((refuse_reason: number): void => {
     this.store.cur_refuse_reason = refuse_reason;
-  };
+  });
 
-  _remarkHandler = (text: string): void => {
+  _remarkHandler = action((text: string): void => {
     this.store.s_remark = text;
-  };
+  });
 
   _submitHandler = (): void => {
     if (this.b_busy) return;

@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Base from '../base/Base';
@@ -190,9 +191,11 @@ describe('creating a booking', () => {
     const store = (call![1] as { data: { vipData: unknown } }).data;
     // what the member search writes into the store it was given
     const member = standIn.data.members.find((m) => m.vip_id === 1003)!;
-    act(() => {
-      store.vipData = { ...member };
-    });
+    act(
+      action(() => {
+        store.vipData = { ...member };
+      }),
+    );
     act(() => Base.closeWin());
     await screen.findByDisplayValue('王建国');
     expect(screen.getByDisplayValue('13512345003')).toBeTruthy();

@@ -1,6 +1,7 @@
 // The counter's booking form: a new booking, or the edit of one entered in the app.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import BaseComponent from '../base/BaseComponent';
@@ -228,9 +229,9 @@ class ReservAddScreen extends BaseComponent<Props, State> {
               </Pressable>
               <TextInput
                 value={readText(vipData.name)}
-                onChangeText={(text) => {
+                onChangeText={action((text: string) => {
                   this.store.vipData.name = text;
-                }}
+                })}
                 placeholder="请填写预约人"
                 placeholderTextColor="#bbbbbb"
                 style={styles.input}
@@ -243,9 +244,9 @@ class ReservAddScreen extends BaseComponent<Props, State> {
               <Text style={styles.label}>手机号</Text>
               <TextInput
                 value={readText(vipData.phone)}
-                onChangeText={(text) => {
+                onChangeText={action((text: string) => {
                   this.store.vipData.phone = text;
-                }}
+                })}
                 placeholder="请填写手机号"
                 placeholderTextColor="#bbbbbb"
                 keyboardType="phone-pad"
@@ -258,9 +259,9 @@ class ReservAddScreen extends BaseComponent<Props, State> {
           <TextInput
             multiline
             value={description}
-            onChangeText={(text) => {
+            onChangeText={action((text: string) => {
               this.store.description = text;
-            }}
+            })}
             placeholder="请输入备注信息"
             placeholderTextColor="#bbbbbb"
             style={styles.remark}

@@ -242,7 +242,7 @@ describe('paging', () => {
     await waitFor(() => expect(rowIds(ended)).toHaveLength(20));
     // the late answer would bring one more accepted booking
     standIn.data.reservations.find((r) => r.promise_id === 301)!.status = 3;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(rowIds(ended)).toHaveLength(20);
     expect(within(tabOf('到店处理')).getByText('4')).toBeTruthy();
     reachEnd(ended);

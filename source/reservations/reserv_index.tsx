@@ -1,6 +1,7 @@
 // The reservation lists: pending, accepted and ended bookings in three tabs.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import BaseComponent from '../base/BaseComponent';
@@ -39,9 +40,9 @@ class ReservIndexScreen extends BaseComponent<SceneProps, State> {
     Base.openWin('reserv_add');
   };
 
-  _tabHandler(i: number): void {
+  _tabHandler = action((i: number): void => {
     this.store.i_tab = i;
-  }
+  });
 
   override render(): React.JSX.Element {
     const { i_tab, total } = this.store;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn } from '../../test/standin';
 import { useStandIn } from '../../test/standin';
@@ -16,8 +16,6 @@ import {
 } from './Achievement';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const keys = () => Base.getStack().map((s) => s.key);
 const workerCalls = () => standIn.received.filter((r) => r.route === 'v2/worker/index');

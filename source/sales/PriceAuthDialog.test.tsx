@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { demoRecord, renderApp } from '../../test/app';
@@ -9,8 +9,6 @@ import Base from '../base/Base';
 import { PriceAuthDialog, mayChangePrice } from './PriceAuthDialog';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const checks = () => standIn.received.filter((r) => r.route === 'pos/permission/account_check');
 

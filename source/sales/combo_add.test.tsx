@@ -28,9 +28,11 @@ async function pickMember(record: Record<string, unknown> = member): Promise<voi
     screen.getByText(screen.queryByText('添加需要订制的会员') ? '添加需要订制的会员' : '张美玲'),
   );
   await waitFor(() => expect(top()).toBe('vip_search'));
-  runInAction(() => {
-    (lastOpened('vip_search')!.data as Record<string, unknown>).vipData = record;
-  });
+  act(() =>
+    runInAction(() => {
+      (lastOpened('vip_search')!.data as Record<string, unknown>).vipData = record;
+    }),
+  );
   act(() => Base.closeWin());
   await waitFor(() => expect(top()).toBe('combo_add'));
 }

@@ -27,9 +27,11 @@ async function open(mobi: string, combo_id: unknown = 1): Promise<void> {
 async function pickMember(record: Record<string, unknown> = member): Promise<void> {
   const search = opened.filter(([key]) => key === 'vip_search').at(-1);
   expect(search).toBeDefined();
-  runInAction(() => {
-    (search![1]!.data as Record<string, unknown>).vipData = record;
-  });
+  act(() =>
+    runInAction(() => {
+      (search![1]!.data as Record<string, unknown>).vipData = record;
+    }),
+  );
   act(() => Base.closeWin());
   await waitFor(() => expect(top()).toBe('combo_buy'));
 }

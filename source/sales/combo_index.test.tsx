@@ -13,7 +13,8 @@ const keys = () => Base.getStack().map((s) => s.key);
 const top = () => Base.getStack().at(-1);
 const calls = (route: string) => standIn.received.filter((r) => r.route === route);
 const button = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
-const row = (name: string) => button(name);
+// a package's row: its pressable part and, beside it, its state and buy button
+const row = (name: string) => screen.getByText(name).closest('[role="group"]') as HTMLElement;
 const buyIn = (name: string) => within(row(name)).getByText('购买').closest('[role="button"]') as HTMLElement;
 
 async function openList(): Promise<void> {

@@ -23,13 +23,14 @@ export function ComboIndexItem({ item }: { item: Row }): React.JSX.Element {
   const state = comboSaleState(item);
   const onSale = state.i_state === 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={readText(item.combo_name)}
-      style={styles.item}
-      onPress={() => Base.openWin('combo_detail', { combo_id: item.combo_id })}
-    >
-      <View style={Base.flex1}>
+    // the row holds two pressables side by side: a button inside a button is no markup a browser takes
+    <View role="group" aria-label={readText(item.combo_name)} style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={readText(item.combo_name)}
+        style={Base.flex1}
+        onPress={() => Base.openWin('combo_detail', { combo_id: item.combo_id })}
+      >
         <Text style={Base.font(16, Theme.textColor)} numberOfLines={1}>
           {readText(item.combo_name)}
         </Text>
@@ -40,7 +41,7 @@ export function ComboIndexItem({ item }: { item: Row }): React.JSX.Element {
         <Text style={[Base.font(12, Theme.greyColor), Base.marginT(4), styles.struck]}>
           {'原价：¥' + Base.getNumFormat(item.base_price)}
         </Text>
-      </View>
+      </Pressable>
       <View style={Base.ae}>
         <ComboStateBadge state={state} />
         <Pressable
@@ -53,7 +54,7 @@ export function ComboIndexItem({ item }: { item: Row }): React.JSX.Element {
           <Text style={Base.font(14, '#ffffff')}>购买</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

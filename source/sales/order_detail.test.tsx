@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
@@ -7,8 +7,6 @@ import Enum from '../base/Enum';
 import type { Cart, Order } from '../../server/state';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const keys = () => Base.getStack().map((s) => s.key);
 const routeCalls = (route: string) => standIn.received.filter((r) => r.route === route);

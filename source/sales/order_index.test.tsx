@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
@@ -8,8 +8,6 @@ import Enum from '../base/Enum';
 import { OPENING_MS } from '../base/navigation';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const keys = () => Base.getStack().map((s) => s.key);
 const previews = () => standIn.received.filter((r) => r.route === 'pos/cart/query');
@@ -225,9 +223,11 @@ describe('the customer of the picker', () => {
     fireEvent.click(screen.getByText('添加会员 >'));
     await waitFor(() => expect(keys().at(-1)).toBe('vip_search'));
     const data = (open.mock.calls[0][1] as { data: { vipData: unknown } }).data;
-    runInAction(() => {
-      data.vipData = member;
-    });
+    act(() =>
+      runInAction(() => {
+        data.vipData = member;
+      }),
+    );
     // the member search closes by its "取消"
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(keys().at(-1)).toBe('order_index'));

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import { amountDue, cartItems } from './cart';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const keys = () => Base.getStack().map((s) => s.key);
 const calls = (method: string) =>

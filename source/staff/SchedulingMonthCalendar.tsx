@@ -2,6 +2,7 @@
 // weekday header and the week rows, each day with its mark and, when chosen, a ring.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
@@ -96,9 +97,9 @@ class SchedulingMonthCalendar extends BaseComponent<Props, State> {
     this.props.f_monthChange(month);
   }
 
-  _previousMonth = (): void => this.move(-1);
+  _previousMonth = action((): void => this.move(-1));
 
-  _nextMonth = (): void => this.move(1);
+  _nextMonth = action((): void => this.move(1));
 
   override render(): React.JSX.Element {
     const month = this.month;

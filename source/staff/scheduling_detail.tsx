@@ -1,6 +1,7 @@
 // One staff member's month of plans, read only, with the plan of a chosen day.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import dayjs, { type Dayjs } from 'dayjs';
 import Base from '../base/Base';
@@ -54,9 +55,9 @@ class SchedulingDetailScreen extends BaseComponent<Props, State> {
     });
   };
 
-  private _dayHandler = (day: string): void => {
+  private _dayHandler = action((day: string): void => {
     this.store.cur_date = day;
-  };
+  });
 
   private _renderPlan(): React.ReactNode {
     const { cur_date, records } = this.store;

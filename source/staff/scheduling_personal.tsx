@@ -1,6 +1,7 @@
 // The shift editor: pick a staff member and days, then clear them, set them to rest or give them one shift.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import dayjs, { type Dayjs } from 'dayjs';
 import Base from '../base/Base';
@@ -111,12 +112,12 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
     Base.sendEvt(Enum.SCHEDULING_CHANGE_DATE, month.format('YYYY-MM-DD'));
   };
 
-  private _dayHandler = (day: string): void => {
+  private _dayHandler = action((day: string): void => {
     const { a_date } = this.store.selection;
     const at = a_date.indexOf(day);
     if (at >= 0) a_date.splice(at, 1);
     else a_date.push(day);
-  };
+  });
 
   _selectStaffHandler = (): void => {
     Base.openWin('staff_select');
@@ -130,7 +131,7 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
     return null;
   }
 
-  _modalHandler(mode: number | null): void {
+  _modalHandler = action((mode: number | null): void => {
     if (mode === null) {
       this.store.b_modal = false;
       return;
@@ -142,7 +143,7 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
     }
     this.store.i_modal = mode;
     this.store.b_modal = true;
-  }
+  });
 
   _showPickerHandler = (): void => {
     WheelPicker.init({
@@ -233,13 +234,13 @@ class SchedulingPersonalScreen extends BaseComponent<Props, State> {
     this.save('POST', this.store.selection.a_time.slice(0, 1), 2);
   };
 
-  private _confirmHandler = (): void => {
+  private _confirmHandler = action((): void => {
     if (this.b_busy) return;
     const mode = this.store.i_modal;
     if (mode === 0) this._clearHandler();
     else if (mode === 1) this._restHandler();
     else this._workHandler();
-  };
+  });
 
   private _closeModal = (): void => this._modalHandler(null);
 

@@ -1,6 +1,7 @@
 // The shop's week table: every staff member's plan, one week at a time.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import BaseComponent from '../base/BaseComponent';
@@ -105,15 +106,15 @@ class SchedulingTableScreen extends BaseComponent<SceneProps, State> {
     });
   }
 
-  _previousMonth = (): void => {
+  _previousMonth = action((): void => {
     this.store.index -= 1;
     this._requestData();
-  };
+  });
 
-  _nextMonth = (): void => {
+  _nextMonth = action((): void => {
     this.store.index += 1;
     this._requestData();
-  };
+  });
 
   override render(): React.JSX.Element {
     const { week, worker } = this.store;

@@ -584,8 +584,11 @@ describe('pull-down on the web build', () => {
       await act(async () => server.pending.shift()!.answer(20));
       // touches bubble from the top row to the list's pull area
       const area = screen.getByText('下拉刷新');
-      fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
-      fireEvent.touchEnd(area, { changedTouches: [{ pageY: 100 + pulled }] });
+      fireEvent.touchStart(area, {
+        touches: [{ identifier: 0, pageY: 100 }],
+        changedTouches: [{ identifier: 0, pageY: 100 }],
+      });
+      fireEvent.touchEnd(area, { changedTouches: [{ identifier: 0, pageY: 100 + pulled }] });
       expect(server.asked).toEqual(refreshes ? [1, 1] : [1]);
     },
   );
@@ -599,12 +602,21 @@ describe('pull-down on the web build', () => {
       const list = screen.getByText('p1r1#0').closest('[style*="translateY"]') as HTMLElement | null;
       return list?.style.transform ?? '';
     };
-    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ pageY: 160 }] });
+    fireEvent.touchStart(area, {
+      touches: [{ identifier: 0, pageY: 100 }],
+      changedTouches: [{ identifier: 0, pageY: 100 }],
+    });
+    fireEvent.touchMove(area, {
+      touches: [{ identifier: 0, pageY: 160 }],
+      changedTouches: [{ identifier: 0, pageY: 160 }],
+    });
     expect(shifted()).toContain('translateY(30px)');
-    fireEvent.touchMove(area, { touches: [{ pageY: 600 }] });
+    fireEvent.touchMove(area, {
+      touches: [{ identifier: 0, pageY: 600 }],
+      changedTouches: [{ identifier: 0, pageY: 600 }],
+    });
     expect(shifted()).toContain('translateY(80px)');
-    fireEvent.touchEnd(area, { changedTouches: [{ pageY: 600 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ identifier: 0, pageY: 600 }] });
     expect(shifted()).toBe('');
   });
 });

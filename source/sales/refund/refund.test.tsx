@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { action, observable } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { demoRecord, renderApp } from '../../../test/app';
 import { standIn, useStandIn } from '../../../test/standin';
@@ -69,7 +69,9 @@ const TopUpRefund = observer(
     });
     constructor(props: { onDone: () => void }) {
       super(props);
-      this.state$.s_refund_type = this.lists.labels[0];
+      runInAction(() => {
+        this.state$.s_refund_type = this.lists.labels[0];
+      });
     }
     override render() {
       return (
