@@ -17,11 +17,11 @@ export const webExtensions = [
 ];
 
 export const webAlias = [
-  { find: /^react-native$/, replacement: path.join(root, 'source/platform/rnw.web.ts') },
+  { find: /^react-native$/, replacement: path.join(root, 'source/platform/web/rnw.web.ts') },
   // react-native-svg's one require() of an ES module; see the file it points to
   {
     find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-    replacement: path.join(root, 'source/platform/svgSoundModule.web.ts'),
+    replacement: path.join(root, 'source/platform/web/svgSoundModule.web.ts'),
   },
 ];
 

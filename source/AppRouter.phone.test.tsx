@@ -9,7 +9,7 @@ import Enum from './base/Enum';
 import { demoRecord, renderApp } from '../test/app';
 import { useStandIn } from '../test/standin';
 
-vi.mock('./platform/backKey', () => import('./platform/backKey.native'));
+vi.mock('./platform/backKey/backKey', () => import('./platform/backKey/backKey.native'));
 
 // The web build of the container, which the tests run, adds no back-key listener; the phone build
 // adds this one when it mounts.

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Base from './base/Base';
 import Enum from './base/Enum';
-import { showDialog } from './platform/dialog';
-import { hideSplash } from './platform/splash';
+import { showDialog } from './platform/dialog/dialog';
+import { hideSplash } from './platform/splash/splash';
 import { demoRecord, renderApp } from '../test/app';
 import { standIn, useStandIn } from '../test/standin';
 
-vi.mock('./platform/splash', () => ({ hideSplash: vi.fn() }));
+vi.mock('./platform/splash/splash', () => ({ hideSplash: vi.fn() }));
 
 // every scene is built: take one out of its area to see what a key without a screen draws
 vi.mock('./members/scenes', async (importOriginal) => {

@@ -14,12 +14,12 @@ import Enum from './base/Enum';
 import Theme from './base/Theme';
 import { getSignInRecord } from './base/storage';
 import { setNavigator, type Navigator, type SceneEntry, type SceneParams } from './base/navigation';
-import { onBackKey, setOpenScenes } from './platform/backKey';
-import { exitApp } from './platform/device';
-import { isDialogOpen, showDialog } from './platform/dialog';
+import { onBackKey, setOpenScenes } from './platform/backKey/backKey';
+import { exitApp } from './platform/device/device';
+import { isDialogOpen, showDialog } from './platform/dialog/dialog';
 import { takeBackKey } from './base/backLayers';
 import { afterPaint } from './base/afterPaint';
-import { hideSplash } from './platform/splash';
+import { hideSplash } from './platform/splash/splash';
 import { SceneBoundary } from './SceneBoundary';
 import { SceneTable, hasScene, preloadScene, type SceneScreen } from './SceneTable';
 

@@ -6,7 +6,7 @@ import { Loading } from './base/components/Loading';
 import { ToastHost } from './base/components/ToastHost';
 import { DialogHost } from './base/components/DialogHost';
 import { UpdateDialog, type AppVersionInfo } from './base/components/UpdateDialog';
-import { WheelPickerHost } from './platform/wheelPicker';
+import { WheelPickerHost } from './platform/wheelPicker/wheelPicker';
 
 export interface RootHostsProps {
   loadingRef: React.Ref<Loading>;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Theme from './base/Theme';
-import { getBuildNumber, hasHomeIndicator } from './platform/device';
-import { emitPayResult } from './platform/cardTerminal';
-import { download } from './platform/update';
+import { getBuildNumber, hasHomeIndicator } from './platform/device/device';
+import { emitPayResult } from './platform/cardTerminal/cardTerminal';
+import { download } from './platform/update/update';
 import { versionNumber } from './RootView';
 import { renderApp } from '../test/app';
 import { standIn, useStandIn } from '../test/standin';
 import type { Fault } from '../server/handler';
 
-vi.mock('./platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./platform/device')>()),
+vi.mock('./platform/device/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./platform/device/device')>()),
   getBuildNumber: vi.fn(() => 12),
   hasHomeIndicator: vi.fn(() => false),
 }));
-vi.mock('./platform/update', () => ({ download: vi.fn() }));
+vi.mock('./platform/update/update', () => ({ download: vi.fn() }));
 
 useStandIn();
 

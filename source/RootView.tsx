@@ -15,9 +15,9 @@ import {
 import type { Loading } from './base/components/Loading';
 import type { ToastHost } from './base/components/ToastHost';
 import type { AppVersionInfo } from './base/components/UpdateDialog';
-import { getBuildNumber, hasHomeIndicator } from './platform/device';
-import { loadGlyphMap } from './platform/glyph';
-import { onPayResult, type PayResult } from './platform/cardTerminal';
+import { getBuildNumber, hasHomeIndicator } from './platform/device/device';
+import { loadGlyphMap } from './platform/glyph/glyph';
+import { onPayResult, type PayResult } from './platform/cardTerminal/cardTerminal';
 import { AppRouter } from './AppRouter';
 
 type HostsModule = typeof import('./RootHosts');

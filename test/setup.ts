@@ -1,8 +1,8 @@
 import '../source/base/strict';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { loadGlyphMap } from '../source/platform/glyph';
-import { loadPickerSheet } from '../source/platform/wheelPicker';
+import { loadGlyphMap } from '../source/platform/glyph/glyph';
+import { loadPickerSheet } from '../source/platform/wheelPicker/wheelPicker';
 import { WAIT_MS } from './wait';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver

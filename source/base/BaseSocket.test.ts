@@ -5,7 +5,7 @@ import { standIn, useStandIn } from '../../test/standin';
 import Base from './Base';
 import Enum from './Enum';
 import { BaseSocket, type PayQueryRequest } from './BaseSocket';
-import { pressDialogButton, subscribeDialogs, type DialogOptions } from '../platform/dialog';
+import { pressDialogButton, subscribeDialogs, type DialogOptions } from '../platform/dialog/dialog';
 
 useStandIn();
 

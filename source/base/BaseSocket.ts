@@ -11,7 +11,7 @@ import { debugLog } from './log';
 import { showLogin } from './navigation';
 import { _handlerParams, type ApiField, type BuiltRequest } from './request';
 import { readText } from './read';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 
 /** Seconds after the start at which the status is asked; the last one ends the querying. */
 export const POLL_SCHEDULE: readonly number[] = [0, 1, 3, 6, 10, 15, 21, 28];

@@ -1,6 +1,6 @@
 // Named layout and colour values, fixed when the app loads.
 import { Platform, StyleSheet } from 'react-native';
-import { getStatusBarHeight, getWindowSize, hasHomeIndicator } from '../platform/device';
+import { getStatusBarHeight, getWindowSize, hasHomeIndicator } from '../platform/device/device';
 
 const { width: deviceWidth, height: deviceHeight } = getWindowSize();
 const statusBarHeight = getStatusBarHeight();

@@ -1,5 +1,5 @@
 // The settings of Base. DEBUG may be switched at run time (tests, a debug build).
-import { ACCREDIT_FILLER, API_URL, DEBUG } from '../platform/config';
+import { ACCREDIT_FILLER, API_URL, DEBUG } from '../platform/config/config';
 
 export const USER_DATA_KEY = 'com.USERDATAKEY';
 

@@ -1,6 +1,6 @@
 import { autorun, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RawStore } from '../platform/storage';
+import type { RawStore } from '../platform/storage/storage';
 import Base from './Base';
 import Enum from './Enum';
 import { clearEvents } from './events';

@@ -1,8 +1,8 @@
 // The local key-value store (at most 1000 entries, a read cache, no expiry) and the sign-in
 // record held in memory as VERIFY_DATA.
 import { runInAction } from 'mobx';
-import { rawStoreFor } from '../platform/storage';
-import type { RawStore } from '../platform/storage';
+import { rawStoreFor } from '../platform/storage/storage';
+import type { RawStore } from '../platform/storage/storage';
 import Enum from './Enum';
 import { sendEvt } from './events';
 import { toast } from './feedback';

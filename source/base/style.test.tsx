@@ -7,8 +7,8 @@ import Theme from './Theme';
 // loads the kit afresh on a device of the given pixel ratio and window width
 async function kitOn(pixelRatio: number, width: number) {
   vi.resetModules();
-  vi.doMock('../platform/device', async (original) => ({
-    ...(await original<typeof import('../platform/device')>()),
+  vi.doMock('../platform/device/device', async (original) => ({
+    ...(await original<typeof import('../platform/device/device')>()),
     getPixelRatio: () => pixelRatio,
     getWindowSize: () => ({ width, height: 800 }),
   }));
@@ -16,7 +16,7 @@ async function kitOn(pixelRatio: number, width: number) {
 }
 
 afterEach(() => {
-  vi.doUnmock('../platform/device');
+  vi.doUnmock('../platform/device/device');
 });
 
 describe('the font scale', () => {

@@ -1,7 +1,7 @@
 // The style kit: short presets and builders that screens compose their styles from.
 import { createElement, type ReactElement } from 'react';
 import { View, type ColorValue, type DimensionValue, type ViewStyle } from 'react-native';
-import { getPixelRatio, getWindowSize } from '../platform/device';
+import { getPixelRatio, getWindowSize } from '../platform/device/device';
 import Theme from './Theme';
 
 /** The factor of every font size, by pixel ratio and window width in points. */

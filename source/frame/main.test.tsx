@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Base from '../base/Base';
 import { getStack } from '../base/navigation';
-import { exitApp } from '../platform/device';
+import { exitApp } from '../platform/device/device';
 import { fitName } from './main/MainDrawer';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 
-vi.mock('../platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/device')>()),
+vi.mock('../platform/device/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/device/device')>()),
   exitApp: vi.fn(),
 }));
 

@@ -9,7 +9,7 @@ const push = vi.hoisted(() => ({
   listeners: [] as Array<(id: string) => void>,
   aliases: [] as string[],
 }));
-vi.mock('../platform/push', () => ({
+vi.mock('../platform/push/push', () => ({
   getRegistrationId: (listener: (id: string) => void) => push.listeners.push(listener),
   setAlias: (alias: string) => push.aliases.push(alias),
 }));

@@ -10,7 +10,7 @@ import { resetTo, sceneReady, type SceneProps } from '../base/navigation';
 import { readText } from '../base/read';
 import type { ApiResponse } from '../base/request';
 import { img_user } from '../images';
-import { getRegistrationId, setAlias } from '../platform/push';
+import { getRegistrationId, setAlias } from '../platform/push/push';
 
 interface State {
   store_sn: string;

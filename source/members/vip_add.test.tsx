@@ -4,7 +4,7 @@ import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 import { validSeconds } from './vip_add';
 
 useStandIn();

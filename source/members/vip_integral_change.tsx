@@ -8,7 +8,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { readRecord, readText, writeDone } from '../base/read';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 import { img_com } from '../images';
 
 type Props = SceneProps<{ vipData?: unknown }>;

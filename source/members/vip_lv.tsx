@@ -8,7 +8,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { field, readList, readText, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import { HtmlView } from '../platform/htmlView';
+import { HtmlView } from '../platform/htmlView/htmlView';
 
 interface State {
   list: Row[];

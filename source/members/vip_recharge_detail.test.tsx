@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 import { alertText, calls, keys, press, shown, until } from '../inventory/testing';
 
 useStandIn();

@@ -10,7 +10,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { field, readList, readRecord, readText, writeDone, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 import { img_com } from '../images';
 import { textOf, wholeOf } from './reservation';
 import { dateAndSlot, timeData, timeTextOf } from './reserv_add/slots';

@@ -9,7 +9,7 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { readList, readRecord, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import { Gradient } from '../platform/gradient';
+import { Gradient } from '../platform/gradient/gradient';
 import { img_reserv } from '../images';
 import { ReservCountdown } from './ReservCountdown';
 import { isEnded, textOf, wholeOf } from './reservation';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { demoRecord, renderApp } from '../../test/app';
 import { useStandIn } from '../../test/standin';
 import Base from '../base/Base';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 
 useStandIn();
 

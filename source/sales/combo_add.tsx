@@ -11,7 +11,7 @@ import { AppBar } from '../base/components/AppBar';
 import type { SceneProps } from '../base/navigation';
 import { readNumber, type Row } from '../base/read';
 import { img_combo } from '../images';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 import { Achievement, BONUS_TYPE, copyWorkers } from './Achievement';
 import { VipBanner } from './components/VipBanner';
 import { MemberRow } from './combo/MemberRow';

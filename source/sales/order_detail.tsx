@@ -20,7 +20,7 @@ import {
   type Row,
 } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 import { AchievementDetail, type Achievement } from './Achievement';
 import { VipBanner } from './components/VipBanner';
 import { PriceAuthDialog, mayChangePrice } from './PriceAuthDialog';

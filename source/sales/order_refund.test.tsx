@@ -5,7 +5,7 @@ import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { settings } from '../base/settings';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 
 useStandIn();
 

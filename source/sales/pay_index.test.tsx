@@ -5,12 +5,12 @@ import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { payPicture, typedAmount } from './pay_index';
-import { emitPayResult } from '../platform/cardTerminal';
+import { emitPayResult } from '../platform/cardTerminal/cardTerminal';
 
 // The card terminal: present or not as a test says, and the payments it was handed.
 const terminal = vi.hoisted(() => ({ present: true, calls: [] as string[][] }));
-vi.mock('../platform/cardTerminal', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/cardTerminal')>()),
+vi.mock('../platform/cardTerminal/cardTerminal', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/cardTerminal/cardTerminal')>()),
   hasCardTerminal: () => terminal.present,
   payByCard: (...args: string[]) => terminal.calls.push(args),
 }));

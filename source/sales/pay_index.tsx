@@ -35,8 +35,8 @@ import {
 } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { img_com } from '../images';
-import { Gradient } from '../platform/gradient';
-import { hasCardTerminal, onPayResult, payByCard } from '../platform/cardTerminal';
+import { Gradient } from '../platform/gradient/gradient';
+import { hasCardTerminal, onPayResult, payByCard } from '../platform/cardTerminal/cardTerminal';
 import { PayIndexPasswordInput } from './pay_index/PayIndexPasswordInput';
 
 /** The parameters with which a sale opens the checkout. */

@@ -10,7 +10,7 @@ const camera = vi.hoisted(() => ({
   onRead: null as null | ((text: string) => void),
   torch: [] as boolean[],
 }));
-vi.mock('../platform/codeReader', async () => {
+vi.mock('../platform/codeReader/codeReader', async () => {
   const { View } = await import('react-native');
   return {
     CodeReader: (props: { onRead: (text: string) => void; torch: boolean; children?: unknown }) => {

@@ -11,7 +11,7 @@ import type { SceneProps } from '../base/navigation';
 import type { ApiField } from '../base/request';
 import { Icon } from '../base/components/Icon';
 import { img_pay } from '../images';
-import { CodeReader } from '../platform/codeReader';
+import { CodeReader } from '../platform/codeReader/codeReader';
 import { PayScanFrame } from './pay_scan/PayScanFrame';
 
 interface PayScanParams {

@@ -11,7 +11,7 @@ import money from '../base/money';
 import { isRecord, readList, readNumber, readText, type Row } from '../base/read';
 import type { ApiField } from '../base/request';
 import { AppBar } from '../base/components/AppBar';
-import { SideDrawer } from '../platform/drawer';
+import { SideDrawer } from '../platform/drawer/drawer';
 import { LabelRow, ShelfBadge, styles as parts } from './parts';
 import { shelfActionText, switchShelf, type ShelfPlace } from './shelfSwitch';
 import { ShopPricePanel } from './ShopPricePanel';

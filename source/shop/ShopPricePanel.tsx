@@ -11,7 +11,7 @@ import money from '../base/money';
 import { isRecord, readList, readNumber, readText, writeDone, type Row } from '../base/read';
 import type { ApiRequest } from '../base/request';
 import { img_com } from '../images';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 import { PRICE_REFUSED, typedPrice } from './price';
 import type { ItemKind } from './ShopItemDetail';
 

@@ -3,7 +3,7 @@
 import Base from '../base/Base';
 import type { ApiField, ApiRequest } from '../base/request';
 import { readNumber, writeDone } from '../base/read';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 
 export type ShelfPlace =
   'goods_row' | 'service_row' | 'combo_row' | 'goods_detail' | 'service_detail' | 'combo_detail';

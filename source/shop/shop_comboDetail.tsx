@@ -13,7 +13,7 @@ import { isRecord, readList, readNumber, readText, writeDone, type Row } from '.
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
 import { img_com } from '../images';
-import { showDialog } from '../platform/dialog';
+import { showDialog } from '../platform/dialog/dialog';
 import { BLANK, LabelRow, ShelfBadge, styles as parts } from './parts';
 import { PRICE_REFUSED, priceInput, typedPrice } from './price';
 import { shelfActionText, switchShelf } from './shelfSwitch';

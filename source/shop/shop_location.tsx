@@ -8,8 +8,8 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { readText } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
-import { ShopMap } from '../platform/map';
-import { readPoint } from '../platform/mapDatum';
+import { ShopMap } from '../platform/map/map';
+import { readPoint } from '../platform/map/mapDatum';
 
 type Props = SceneProps<{ lng?: unknown; lat?: unknown; shop_name?: unknown }>;
 

@@ -13,7 +13,7 @@ import type { ApiResponse } from '../base/request';
 import { isRecord, readRecord, writeDone } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
-import * as WheelPicker from '../platform/wheelPicker';
+import * as WheelPicker from '../platform/wheelPicker/wheelPicker';
 import type { StaffData } from '../frame/staff_select';
 import { SchedulingMonthCalendar } from './SchedulingMonthCalendar';
 import { SHIFT_TIMES, dayStateOf, isShiftValid, staffLabel, type ScheduleDayState } from './schedule';

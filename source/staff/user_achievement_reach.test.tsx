@@ -4,7 +4,7 @@ import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import { statementOf } from './user_achievement_reach/LastMonthTab';
 import { trendChart } from './user_achievement_reach/CurrentTab';
-import { clampView, yTicks, zoomed } from '../platform/lineChart';
+import { clampView, yTicks, zoomed } from '../platform/chart/lineChart';
 
 useStandIn();
 

@@ -10,7 +10,7 @@ import Base from '../../source/base/Base';
 import { localStore } from '../../source/base/storage';
 import { clearEvents } from '../../source/base/events';
 import { getStack } from '../../source/base/navigation';
-import { resetPicker } from '../../source/platform/wheelPicker';
+import { resetPicker } from '../../source/platform/wheelPicker/wheelPicker';
 import { areaScenes, loadArea } from '../../source/SceneTable';
 import { loadRootHosts } from '../../source/RootView';
 import { signInRecordOf } from '../records';

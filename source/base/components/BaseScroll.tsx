@@ -19,7 +19,7 @@ import BaseComponent from '../BaseComponent';
 import Enum from '../Enum';
 import Theme from '../Theme';
 import { NETWORK_ERROR } from '../request';
-import { PullArea, RefreshHeader, refreshControl } from '../../platform/pullRefresh';
+import { PullArea, RefreshHeader, refreshControl } from '../../platform/pullRefresh/pullRefresh';
 import { NoData } from './NoData';
 import type { PagingView } from './Paging';
 

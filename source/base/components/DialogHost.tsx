@@ -7,7 +7,7 @@ import {
   subscribeDialogs,
   type DialogButton,
   type DialogOptions,
-} from '../../platform/dialog';
+} from '../../platform/dialog/dialog';
 
 interface DialogHostState {
   dialog: DialogOptions | null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Glyph, useGlyphMap, type GlyphMap } from '../../platform/glyph';
+import { Glyph, useGlyphMap, type GlyphMap } from '../../platform/glyph/glyph';
 
 const FALLBACK = 'help-circle-outline';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import Base from '../Base';
 import BaseComponent from '../BaseComponent';
 import Theme from '../Theme';
-import { download } from '../../platform/update';
+import { download } from '../../platform/update/update';
 
 /** The `data` of the version check's answer. */
 export interface AppVersionInfo {

@@ -5,7 +5,7 @@ import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.jso
 import Base from '../Base';
 import Theme from '../Theme';
 import { setRootComponent } from '../root';
-import { showDialog, resetDialogs } from '../../platform/dialog';
+import { showDialog, resetDialogs } from '../../platform/dialog/dialog';
 import { AppBar } from './AppBar';
 import { DialogHost } from './DialogHost';
 import { FooterBar } from './FooterBar';

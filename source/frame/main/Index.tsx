@@ -10,7 +10,7 @@ import Enum from '../../base/Enum';
 import Theme from '../../base/Theme';
 import { Icon } from '../../base/components/Icon';
 import { img_com, img_index, img_order } from '../../images';
-import { Gradient } from '../../platform/gradient';
+import { Gradient } from '../../platform/gradient/gradient';
 import { countOf } from './cartLines';
 import type { PageProps } from './session';
 import { IndexCancelList, IndexOkList, IndexServeList } from './IndexLists';

@@ -9,7 +9,7 @@ import BaseComponent from '../../base/BaseComponent';
 import Enum from '../../base/Enum';
 import Theme from '../../base/Theme';
 import { img_com, img_index } from '../../images';
-import { getVersionText } from '../../platform/device';
+import { getVersionText } from '../../platform/device/device';
 
 interface DrawerEntry {
   s_label: string;

@@ -8,7 +8,7 @@ import BaseComponent from '../../base/BaseComponent';
 import Theme from '../../base/Theme';
 import { Icon } from '../../base/components/Icon';
 import { img_vip } from '../../images';
-import { RingChart, type RingSlice } from '../../platform/chart';
+import { RingChart, type RingSlice } from '../../platform/chart/chart';
 import { countOf } from './cartLines';
 import type { PageProps } from './session';
 import { balanceText, shareText } from './vipFigures';

@@ -1,5 +1,5 @@
 // The birthday wheel's three linked columns: years from 1910 to this year, their months, the days.
-import type { PickerNode } from '../../platform/wheelPicker';
+import type { PickerNode } from '../../platform/wheelPicker/wheelPicker';
 
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 ? 29 : 28;

@@ -7,7 +7,7 @@ import Enum from '../../base/Enum';
 import Theme from '../../base/Theme';
 import { writeDone, type Row } from '../../base/read';
 import { Icon } from '../../base/components/Icon';
-import { showDialog } from '../../platform/dialog';
+import { showDialog } from '../../platform/dialog/dialog';
 import { ReservCountdown } from '../ReservCountdown';
 import { textOf, wholeOf } from '../reservation';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
 import { readText } from '../../base/read';
-import { Gradient } from '../../platform/gradient';
+import { Gradient } from '../../platform/gradient/gradient';
 import { img_com } from '../../images';
 
 export interface VipBannerProps {

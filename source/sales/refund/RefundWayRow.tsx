@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
-import * as WheelPicker from '../../platform/wheelPicker';
+import * as WheelPicker from '../../platform/wheelPicker/wheelPicker';
 
 export interface RefundWayRowProps {
   a_labels: readonly string[];

@@ -9,8 +9,8 @@ import BaseComponent from '../../base/BaseComponent';
 import Theme from '../../base/Theme';
 import money from '../../base/money';
 import { isRecord, readText, type Row } from '../../base/read';
-import { LineChart } from '../../platform/chart';
-import type { LineChartProps } from '../../platform/chart';
+import { LineChart } from '../../platform/chart/chart';
+import type { LineChartProps } from '../../platform/chart/chart';
 import { yuan } from '../bonusCategory';
 import { BonusRuleCache, UserAchievementRuleSheet, requestRules } from '../UserAchievementRuleSheet';
 

@@ -4,7 +4,7 @@
 // drawn, not with the sign-in screen, which has none.
 import React from 'react';
 import { Text } from 'react-native';
-import { installIconFont } from './iconFont';
+import { installIconFont } from '../iconFont/iconFont';
 import type { GlyphMap, GlyphProps } from './glyph';
 
 let map: GlyphMap | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_NUMBER, VERSION_TEXT, buildNumberOf } from './config.web';
-import pkg from '../../package.json';
+import pkg from '../../../package.json';
 
 describe('the web build number', () => {
   it.each([

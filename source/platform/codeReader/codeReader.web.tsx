@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { IScannerControls } from '@zxing/browser';
 import type { CodeReaderProps } from './codeReader';
-import Theme from '../base/Theme';
+import Theme from '../../base/Theme';
 
 interface CameraState {
   s_problem: string;

@@ -2,10 +2,16 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { onBackKey } from './backKey';
-import { exitApp, getBuildNumber, getStatusBarHeight, getVersionText, hasHomeIndicator } from './device';
-import { getRegistrationId, setAlias } from './push';
-import { hideSplash } from './splash';
+import { onBackKey } from '../backKey/backKey';
+import {
+  exitApp,
+  getBuildNumber,
+  getStatusBarHeight,
+  getVersionText,
+  hasHomeIndicator,
+} from '../device/device';
+import { getRegistrationId, setAlias } from '../push/push';
+import { hideSplash } from '../splash/splash';
 
 const modules = NativeModules as Record<string, unknown>;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -96,7 +102,7 @@ describe('the build settings of the phone bundle', () => {
     delete env['API_URL'];
     try {
       jest.isolateModules(() => {
-        const config = jest.requireActual<typeof import('./config')>('./config');
+        const config = jest.requireActual<typeof import('../config/config')>('../config/config');
         // jest.config.js sets the address the transform inlines; a phone has no process.env
         expect(config.API_URL).toBe('https://shop.test/index.php/api/');
         expect([config.DEBUG, config.ACCREDIT_FILLER]).toEqual([false, '*']);

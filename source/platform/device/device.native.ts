@@ -1,7 +1,7 @@
 // Device facts on the phone build.
 import { BackHandler, Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { writeLog } from '../base/log';
+import { writeLog } from '../../base/log';
 import type { WindowSize } from './device';
 
 // unreadable, the app is taken as current: the update dialog closes for nothing and must not lock it

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Base from '../base/Base';
-import { demoRecord, renderApp } from '../../test/app';
-import { useStandIn } from '../../test/standin';
+import Base from '../../base/Base';
+import { demoRecord, renderApp } from '../../../test/app';
+import { useStandIn } from '../../../test/standin';
 import * as WheelPicker from './wheelPicker';
 import { WheelPickerHost } from './wheelPicker';
 import { columnsOf, pickIn, valuesOf, type PickerData } from './wheelPickerModel';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { entries as keychain, refuseWrites, resetKeychain } from '../../test/rn/stand-ins/keychain';
-import { LocalStore } from '../base/storage';
+import { entries as keychain, refuseWrites, resetKeychain } from '../../../test/rn/stand-ins/keychain';
+import { LocalStore } from '../../base/storage';
 import { rawStoreFor } from './storage';
 
 const RECORD_KEY = 'com.USERDATAKEY';

@@ -4,9 +4,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import Base from '../base/Base';
-import Theme from '../base/Theme';
-import { addBackLayer } from '../base/backLayers';
+import Base from '../../base/Base';
+import Theme from '../../base/Theme';
+import { addBackLayer } from '../../base/backLayers';
 import { cancel, columnsOf, confirm, pickerState, selectIn } from './wheelPickerModel';
 
 export interface PickerColumnProps {

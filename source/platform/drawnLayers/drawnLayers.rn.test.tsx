@@ -5,13 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import { Glyph } from './glyph';
-import { Gradient } from './gradient';
-import { LineChart, RingChart } from './chart';
-import { refreshControl, RefreshHeader } from './pullRefresh';
-import { SideDrawer } from './drawer';
-import { CodeReader } from './codeReader';
-import { installIconFont } from './iconFont';
+import { Glyph } from '../glyph/glyph';
+import { Gradient } from '../gradient/gradient';
+import { LineChart, RingChart } from '../chart/chart';
+import { refreshControl, RefreshHeader } from '../pullRefresh/pullRefresh';
+import { SideDrawer } from '../drawer/drawer';
+import { CodeReader } from '../codeReader/codeReader';
+import { installIconFont } from '../iconFont/iconFont';
 
 /** The texts drawn inside the SVG views. */
 const svgTexts = () =>

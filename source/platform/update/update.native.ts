@@ -1,6 +1,6 @@
 // No update module is linked: the system opens the package's address (https only).
 import { Linking } from 'react-native';
-import { writeLog } from '../base/log';
+import { writeLog } from '../../base/log';
 
 export function isSafeDownload(url: string): boolean {
   return /^https:\/\/[^/\s]+/i.test(url);

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert, Linking, NativeModules } from 'react-native';
-import * as webUpdate from './update.web';
-import * as phoneUpdate from './update.native';
-import { showDialog as showPhoneDialog } from './dialog.native';
-import { hideSplash as hidePhoneSplash } from './splash.native';
-import { emitPayResult as emitPhoneResult, onPayResult as onPhoneResult } from './cardTerminal.native';
-import { emitPayResult, onPayResult } from './cardTerminal.web';
+import * as webUpdate from '../update/update.web';
+import * as phoneUpdate from '../update/update.native';
+import { showDialog as showPhoneDialog } from '../dialog/dialog.native';
+import { hideSplash as hidePhoneSplash } from '../splash/splash.native';
+import {
+  emitPayResult as emitPhoneResult,
+  onPayResult as onPhoneResult,
+} from '../cardTerminal/cardTerminal.native';
+import { emitPayResult, onPayResult } from '../cardTerminal/cardTerminal.web';
 
 afterEach(() => {
   vi.restoreAllMocks();

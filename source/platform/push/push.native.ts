@@ -1,7 +1,7 @@
 // No push SDK is bundled yet: a native module named PushClient is used when the build provides
 // one, and without it the app signs in without a registration id.
 import { NativeModules } from 'react-native';
-import { writeLog } from '../base/log';
+import { writeLog } from '../../base/log';
 import type { RegistrationIdListener } from './push';
 
 interface PushClientModule {

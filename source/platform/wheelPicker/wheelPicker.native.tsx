@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import Theme from '../base/Theme';
+import Theme from '../../base/Theme';
 import { WheelPickerSheet, type PickerColumnProps } from './wheelPickerSheet';
 
 export { init, show, hide, isPickerShow, resetPicker } from './wheelPickerModel';

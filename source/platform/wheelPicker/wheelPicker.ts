@@ -1,7 +1,7 @@
 // The wheel picker: a white sheet at the foot of the screen with the title, "取消" and "确定" over
 // one to three columns. The root view draws it (WheelPickerHost); screens only set it up and show it:
 //
-//   import * as WheelPicker from '../platform/wheelPicker';
+//   import * as WheelPicker from './wheelPicker';
 //   WheelPicker.init({
 //     data: ['A', 'B'],                        // one column
 //     // data: [['08:00', '08:30'], ['18:00']]  // independent columns, a list per column

@@ -1,5 +1,5 @@
 // The browser cannot install an app package: it opens the package's address in a new tab.
-import { writeLog } from '../base/log';
+import { writeLog } from '../../base/log';
 
 export function isSafeDownload(url: string): boolean {
   try {

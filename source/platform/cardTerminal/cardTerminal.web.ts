@@ -1,6 +1,6 @@
 // The browser has no card terminal: a small simulated one asks the cashier whether the card was
 // approved and reports the result as the terminal would, through emitPayResult.
-import { showDialog } from './dialog';
+import { showDialog } from '../dialog/dialog';
 
 /** The terminal's result: `code` 0 paid, `txndetail` JSON text, `reason` of a failure. */
 export interface PayResult {

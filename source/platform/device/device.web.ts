@@ -1,7 +1,7 @@
 // Device facts on the web build: the device is the browser window.
 import { Dimensions, PixelRatio } from 'react-native';
-import { writeLog } from '../base/log';
-import { BUILD_NUMBER, VERSION_TEXT } from './config.web';
+import { writeLog } from '../../base/log';
+import { BUILD_NUMBER, VERSION_TEXT } from '../config/config.web';
 import type { WindowSize } from './device';
 
 export function getBuildNumber(): number {

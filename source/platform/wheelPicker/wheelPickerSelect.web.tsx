@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import Base from '../base/Base';
-import Theme from '../base/Theme';
+import Base from '../../base/Base';
+import Theme from '../../base/Theme';
 import { WheelPickerSheet, type PickerColumnProps } from './wheelPickerSheet';
 
 function SelectColumn({ items, index, onChange, label }: PickerColumnProps): React.JSX.Element {

@@ -1,5 +1,5 @@
 // A browser has no push registration: it reports no id and only logs the alias.
-import { writeLog } from '../base/log';
+import { writeLog } from '../../base/log';
 import type { RegistrationIdListener } from './push';
 
 export function getRegistrationId(listener: RegistrationIdListener): void {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
-import { CodeReader } from './codeReader.web';
-import { hasCardTerminal as phoneHas, payByCard as phonePay } from './cardTerminal.native';
-import { onPayResult, payByCard, type PayResult } from './cardTerminal.web';
-import { pressDialogButton, resetDialogs, subscribeDialogs, type DialogOptions } from './dialog.web';
+import { CodeReader } from '../codeReader/codeReader.web';
+import { hasCardTerminal as phoneHas, payByCard as phonePay } from '../cardTerminal/cardTerminal.native';
+import { onPayResult, payByCard, type PayResult } from '../cardTerminal/cardTerminal.web';
+import { pressDialogButton, resetDialogs, subscribeDialogs, type DialogOptions } from '../dialog/dialog.web';
 
 afterEach(() => {
   resetDialogs();

@@ -1,7 +1,7 @@
 // The sign-in record holds the token, so it lives in the keychain; every other entry in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { USER_DATA_KEY } from '../base/settings';
+import { USER_DATA_KEY } from '../../base/settings';
 import type { RawStore } from './storage';
 
 const SERVICE = 'com.USERDATAKEY';
