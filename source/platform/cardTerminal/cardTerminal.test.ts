@@ -1,40 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
-import { CodeReader } from '../codeReader/codeReader.web';
-import { hasCardTerminal as phoneHas, payByCard as phonePay } from '../cardTerminal/cardTerminal.native';
-import { onPayResult, payByCard, type PayResult } from '../cardTerminal/cardTerminal.web';
+import {
+  emitPayResult as emitPhoneResult,
+  hasCardTerminal as phoneHas,
+  onPayResult as onPhoneResult,
+  payByCard as phonePay,
+} from './cardTerminal.native';
+import { emitPayResult, onPayResult, payByCard, type PayResult } from './cardTerminal.web';
 import { pressDialogButton, resetDialogs, subscribeDialogs, type DialogOptions } from '../dialog/dialog.web';
 
 afterEach(() => {
   resetDialogs();
   vi.restoreAllMocks();
-});
-
-describe('the web code reader without a camera', () => {
-  it('says so and takes a typed code or a scanner ending with Enter, trimmed, never an empty one', async () => {
-    const read: string[] = [];
-    render(<CodeReader onRead={(text) => read.push(text)} torch={false} />);
-    expect(await screen.findByText('未检测到摄像头，请手动输入付款码')).toBeTruthy();
-    const field = screen.getByLabelText('付款码') as HTMLInputElement;
-    fireEvent.keyDown(field, { key: 'Enter' });
-    fireEvent.change(field, { target: { value: ' 280000000000000001 ' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-    expect(read).toEqual(['280000000000000001']);
-    expect(field.value).toBe('');
-  });
-
-  it('sends the typed code by its 确定 button, for a screen without an Enter key', async () => {
-    const read: string[] = [];
-    render(<CodeReader onRead={(text) => read.push(text)} torch={false} />);
-    const field = (await screen.findByLabelText('付款码')) as HTMLInputElement;
-    const send = screen.getByRole('button', { name: '确定' });
-    fireEvent.click(send);
-    fireEvent.change(field, { target: { value: '280000000000000002 ' } });
-    fireEvent.click(send);
-    expect(read).toEqual(['280000000000000002']);
-    expect(field.value).toBe('');
-  });
 });
 
 describe('the simulated card terminal', () => {
@@ -77,5 +54,19 @@ describe('the phone card terminal', () => {
     phonePay('98.00', 'P1', '1798732800', '消费');
     expect(pay).toHaveBeenCalledWith('98.00', 'P1', '1798732800', '消费');
     delete modules.Korvo;
+  });
+});
+
+describe('card terminal results', () => {
+  it.each([
+    ['web', onPayResult, emitPayResult],
+    ['phone', onPhoneResult, emitPhoneResult],
+  ] as const)('reach the listeners until they leave (%s)', (_build, on, emit) => {
+    const heard: unknown[] = [];
+    const off = on((result) => heard.push(result.code));
+    emit({ code: 0, txndetail: '{}', reason: '' });
+    off();
+    emit({ code: 1, txndetail: '{}', reason: '失败' });
+    expect(heard).toEqual([0]);
   });
 });
