@@ -158,4 +158,32 @@ describe('the refund of a package order', () => {
     act(() => Base.openWin('vip_combo_detail', { order_id: 9803 }));
     await until(() => keys().at(-1) === 'vip_combo_detail' && shown('不可退').length === 1);
   });
+
+  it('a pending refund (-20) stays locked and reloads the order so the server state shows', async () => {
+    await open(9801);
+    await until(() => shown('申请退款').length === 1);
+    press('申请退款');
+    await until(() => shown('提交退款').length === 1);
+    // the server goes on with the refund after it answered
+    standIn.inject('refund/index/submit', { kind: 'answer', code: -20, msg: '退款处理中' }, 1);
+    const order = standIn.data.orders.find((o) => o.order_id === 9801)!;
+    order.package!.is_refund = 1;
+    for (const line of order.list) line.is_refund = 1;
+    press('提交退款');
+    await until(() => shown('不可退').length === 1);
+    expect(calls('pos/order_web/info')).toEqual([
+      [
+        ['job', 'ok'],
+        ['order_id', '9801'],
+      ],
+      [
+        ['job', 'ok'],
+        ['order_id', '9801'],
+      ],
+    ]);
+    expect(shown('订单号：TC20269801')).toHaveLength(1);
+    expect(keys().at(-1)).toBe('vip_combo_detail');
+    press('提交退款');
+    expect(calls('refund/index/submit')).toHaveLength(1);
+  });
 });

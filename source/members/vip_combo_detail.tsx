@@ -9,7 +9,17 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { orderedEntries } from '../base/keyOrder';
-import { field, isRecord, readList, readNumber, readRecord, readText, type Row } from '../base/read';
+import type { ApiRequest, ApiResponse } from '../base/request';
+import {
+  field,
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  writeDone,
+  type Row,
+} from '../base/read';
 import { AchievementDetail } from '../sales/Achievement';
 import { VipBanner } from '../sales/components/VipBanner';
 import {
@@ -57,17 +67,36 @@ class VipComboDetailScreen extends BaseComponent<Props, State> {
         this.store.b_modal = shown;
       }),
       onDone: () => Base.closeWin(this.props.routeKey),
+      // the refund is still being processed: show the order as the server now has it
+      onPending: () => this._reloadOrder(),
     });
   }
 
   override componentDidMount(): void {
     void Base.getVerify(
-      { mod: 'pos', act: 'order_web', op: 'info', job: 'ok', order_id: readText(this.props.order_id) },
-      action((res) => {
+      this._orderRequest(),
+      action((res: ApiResponse) => {
         this.store.vip = readRecord(field(res.data, 'vip'));
         this.store.info = readRecord(field(res.data, 'info'));
         this.store.s_refund_type = replaceRefundTypes(this.typeLists, this.store.info.refund_type);
       }),
+    );
+  }
+
+  private _orderRequest(): ApiRequest {
+    return { mod: 'pos', act: 'order_web', op: 'info', job: 'ok', order_id: readText(this.props.order_id) };
+  }
+
+  // keeps what is shown unless the answer brings the order
+  private _reloadOrder(): void {
+    void Base.getVerify(
+      this._orderRequest(),
+      action((res: ApiResponse) => {
+        if (!writeDone(res, 'info')) return;
+        this.store.vip = readRecord(field(res.data, 'vip'));
+        this.store.info = readRecord(field(res.data, 'info'));
+      }),
+      false,
     );
   }
 

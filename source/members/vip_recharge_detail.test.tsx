@@ -153,4 +153,44 @@ describe('the refund of a top-up', () => {
       (Number(before) - 1200).toFixed(2),
     );
   });
+
+  it('a pending refund (-20) stays locked and reloads the top-up so the server state shows', async () => {
+    await open(1);
+    await until(() => shown('申请退款').length === 1);
+    press('申请退款');
+    await until(() => shown('提交退款').length === 1);
+    press('提交退款');
+    await until(() => shown('业务授权').length > 0);
+    type(ACCOUNT, '13800138000');
+    type(PASSWORD, '123456');
+    // the server goes on with the refund after it answered
+    standIn.inject('refund/index/submit', { kind: 'answer', code: -20, msg: '退款处理中' }, 1);
+    standIn.data.recharges[0].is_refund = 1;
+    fireEvent.click(screen.getByText('确认授权'));
+    await until(() => shown('提交退款').length === 0);
+    expect(calls('vip/info/recharge_info')).toEqual([[['recharge_id', '1']], [['recharge_id', '1']]]);
+    expect(rowOf('交易单号：')).toBe('交易单号：' + standIn.data.recharges[0].recharge_sn);
+    expect(keys().at(-1)).toBe('vip_recharge_detail');
+    expect(calls('refund/index/submit')).toHaveLength(1);
+  });
+
+  it('a pending refund whose reload fails keeps the top-up shown and the refund locked', async () => {
+    await open(1);
+    await until(() => shown('申请退款').length === 1);
+    press('申请退款');
+    await until(() => shown('提交退款').length === 1);
+    press('提交退款');
+    await until(() => shown('业务授权').length > 0);
+    type(ACCOUNT, '13800138000');
+    type(PASSWORD, '123456');
+    standIn.inject('refund/index/submit', { kind: 'answer', code: -20, msg: '退款处理中' }, 1);
+    standIn.inject('vip/info/recharge_info', { kind: 'answer', code: 0, msg: '', data: {} }, 1);
+    fireEvent.click(screen.getByText('确认授权'));
+    await until(() => calls('vip/info/recharge_info').length === 2);
+    await until(() => screen.queryByRole('progressbar') === null);
+    expect(rowOf('充值金额：')).toBe('充值金额：¥1000.00');
+    press('提交退款');
+    expect(shown('业务授权')).toHaveLength(0);
+    expect(calls('refund/index/submit')).toHaveLength(1);
+  });
 });

@@ -8,7 +8,8 @@ import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
-import { field, readNumber, readRecord, readText, type Row } from '../base/read';
+import type { ApiRequest, ApiResponse } from '../base/request';
+import { field, readNumber, readRecord, readText, writeDone, type Row } from '../base/read';
 import { AchievementDetail } from '../sales/Achievement';
 import {
   RefundFlow,
@@ -48,16 +49,33 @@ class VipRechargeDetailScreen extends BaseComponent<Props, State> {
         this.store.b_modal = shown;
       }),
       onDone: () => Base.closeWin(this.props.routeKey),
+      // the refund is still being processed: show the top-up as the server now has it
+      onPending: () => this._reloadRecharge(),
     });
   }
 
   override componentDidMount(): void {
     void Base.getVerify(
-      { mod: 'vip', act: 'info', op: 'recharge_info', recharge_id: readText(this.props.recharge_id) },
-      action((res) => {
+      this._rechargeRequest(),
+      action((res: ApiResponse) => {
         this.store.data = readRecord(field(res.data, 'info'));
         this.store.s_refund_type = replaceRefundTypes(this.typeLists, field(res.data, 'refund_type'));
       }),
+    );
+  }
+
+  private _rechargeRequest(): ApiRequest {
+    return { mod: 'vip', act: 'info', op: 'recharge_info', recharge_id: readText(this.props.recharge_id) };
+  }
+
+  // keeps what is shown unless the answer brings the top-up
+  private _reloadRecharge(): void {
+    void Base.getVerify(
+      this._rechargeRequest(),
+      action((res: ApiResponse) => {
+        if (writeDone(res, 'info')) this.store.data = readRecord(field(res.data, 'info'));
+      }),
+      false,
     );
   }
 

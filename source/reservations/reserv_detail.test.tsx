@@ -262,8 +262,12 @@ describe('the detail', () => {
     await screen.findByText('删除失败');
     expect(top()).toBe('reserv_detail');
     const heard = hearEvents();
+    standIn.inject('pos/promise/del', { kind: 'delay', ms: 200 }, 1);
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('确定'));
+    // a second tap while the delete runs asks nothing
+    fireEvent.click(screen.getByText('删除'));
+    expect(screen.queryByLabelText('是否确定删除该预约')).toBeNull();
     await screen.findByText('删除预约成功');
     expect(heard).toEqual([Enum.END_RESERV_UPDATE]);
     // a second tap while the success shows asks and posts nothing

@@ -13,7 +13,7 @@ import { Gradient } from '../platform/gradient/gradient';
 import { img_reserv } from '../images';
 import { ReservCountdown } from './ReservCountdown';
 import { isEnded, textOf, wholeOf } from './reservation';
-import { confirmDelete } from './reserv_index/ReservIndexItems';
+import { confirmDelete, DeleteLock } from './reserv_index/ReservIndexItems';
 
 type Props = SceneProps<{ promise_id?: unknown }>;
 
@@ -30,8 +30,8 @@ interface FootButton {
 }
 
 class ReservDetailScreen extends BaseComponent<Props, State> {
-  // a deleted booking stays deleted: the button is dead while its success shows, until the screen closes
-  private b_deleted = false;
+  // the button is dead while its delete runs, and after it succeeded until the screen closes
+  private readonly deleteLock = new DeleteLock();
 
   constructor(props: Props) {
     super(props);
@@ -75,10 +75,8 @@ class ReservDetailScreen extends BaseComponent<Props, State> {
   };
 
   _delHandler = (): void => {
-    if (this.b_deleted) return;
     const routeKey = this.props.routeKey;
-    confirmDelete(this.props.promise_id, () => {
-      this.b_deleted = true;
+    confirmDelete(this.props.promise_id, this.deleteLock, () => {
       Base.toast('删除预约成功', 2, () => Base.closeWin(routeKey), 'success');
     });
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Base from '../base/Base';
+import Enum from '../base/Enum';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import { countdownTexts } from './ReservCountdown';
@@ -273,16 +274,54 @@ describe('deleting an ended booking', () => {
     expect(standIn.data.reservations.some((r) => String(r.promise_id) === del[0].fields[0][1])).toBe(false);
   });
 
-  it('keeps the card and sends no event when the server refuses, or when the user cancels', async () => {
+  it('keeps the card and sends no event when the user cancels', async () => {
     await openLists();
     fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
     fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('取消'));
     expect(standIn.received.filter((r) => r.route === 'pos/promise/del')).toHaveLength(0);
-    standIn.inject('pos/promise/del', { kind: 'answer', code: 1, msg: '只能删除已结束的预约' }, 1);
+    expect(card('已结束', '沈先生')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', 1, '只能删除已结束的预约'],
+    ['failed', -30, '删除失败'],
+    ['pending', -20, '处理中'],
+  ])('keeps the card, sends no event and stays usable when the server answers %s', async (_n, code, msg) => {
+    await openLists();
+    const heard: unknown[] = [];
+    Base.addEvt(Enum.END_RESERV_UPDATE, () => heard.push('end'), {});
+    const toast = vi.spyOn(Base, 'toast');
+    standIn.inject('pos/promise/del', { kind: 'answer', code, msg }, 1);
     fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
     fireEvent.click(within(screen.getByLabelText('是否确定删除该预约')).getByText('确定'));
-    await screen.findByText('只能删除已结束的预约');
+    await waitFor(() =>
+      expect(standIn.received.filter((r) => r.route === 'pos/promise/del')).toHaveLength(1),
+    );
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(toast.mock.calls.filter((c) => c[0] === '删除预约成功')).toEqual([]);
+    expect(heard).toEqual([]);
     expect(listCalls(3)).toHaveLength(1);
-    expect(card('已结束', '沈先生')).toBeTruthy();
+    // the button is free again for a second try
+    fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
+    expect(screen.getByText('是否确定删除该预约')).toBeTruthy();
+  });
+
+  it('posts once for taps during the request and during the success message', async () => {
+    await openLists();
+    // a late answer, and a reload slow enough that the card is still there under the success message
+    standIn.inject('pos/promise/del', { kind: 'delay', ms: 200 }, 1);
+    standIn.inject('pos/promise/list_promise', { kind: 'delay', ms: 3000 }, 1);
+    const tapDelete = () => {
+      fireEvent.click(within(card('已结束', '沈先生')).getByText('删除'));
+      const dialog = screen.queryByLabelText('是否确定删除该预约');
+      if (dialog) fireEvent.click(within(dialog).getByText('确定'));
+      return dialog;
+    };
+    expect(tapDelete()).not.toBeNull();
+    expect(tapDelete()).toBeNull();
+    await screen.findByText('删除预约成功');
+    expect(tapDelete()).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(standIn.received.filter((r) => r.route === 'pos/promise/del')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // The cards of the three tabs: pending (with its countdown), accepted and ended bookings.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import Base from '../../base/Base';
@@ -119,8 +119,35 @@ export const ReservIndexArrivalItem = observer(function ReservIndexArrivalItem({
   return <CardFrame item={item} head={null} b_customerFirst buttons={buttons} />;
 });
 
+/**
+ * One "删除" button's state: taken while its request runs, and for good once the server took the
+ * delete (the booking is gone; a tap during the success message must post nothing).
+ */
+export class DeleteLock {
+  private busy = false;
+  private done = false;
+
+  get locked(): boolean {
+    return this.busy || this.done;
+  }
+
+  /** Takes the lock for one request; false when it is already taken. */
+  take(): boolean {
+    if (this.locked) return false;
+    this.busy = true;
+    return true;
+  }
+
+  /** The request ended: a delete the server took keeps the lock, any other end frees it. */
+  release(b_done: boolean): void {
+    this.busy = false;
+    if (b_done) this.done = true;
+  }
+}
+
 /** Asks, then deletes an ended booking; `f_done` runs after the server took it. */
-export function confirmDelete(promise_id: unknown, f_done: () => void): void {
+export function confirmDelete(promise_id: unknown, lock: DeleteLock, f_done: () => void): void {
+  if (lock.locked) return;
   showDialog({
     message: '是否确定删除该预约',
     buttons: [
@@ -128,14 +155,17 @@ export function confirmDelete(promise_id: unknown, f_done: () => void): void {
       {
         text: '确定',
         onPress: () => {
+          if (!lock.take()) return;
+          let b_done = false;
           void Base.postVerify(
             { mod: 'pos', act: 'promise', op: 'del', promise_id: textOf(promise_id) },
             (res) => {
               if (!writeDone(res)) return;
+              b_done = true;
               Base.sendEvt(Enum.END_RESERV_UPDATE);
               f_done();
             },
-          );
+          ).finally(() => lock.release(b_done));
         },
       },
     ],
@@ -145,6 +175,7 @@ export function confirmDelete(promise_id: unknown, f_done: () => void): void {
 export const ReservIndexEndedItem = observer(function ReservIndexEndedItem({
   item,
 }: CardProps): React.JSX.Element {
+  const lock = useRef(new DeleteLock()).current;
   const buttons: ButtonSpec[] =
     wholeOf(item.status) === Enum.STATUS_OK
       ? []
@@ -153,7 +184,7 @@ export const ReservIndexEndedItem = observer(function ReservIndexEndedItem({
             s_label: '删除',
             s_kind: 'grey',
             f_press: () =>
-              confirmDelete(item.promise_id, () => Base.toast('删除预约成功', 2, undefined, 'success')),
+              confirmDelete(item.promise_id, lock, () => Base.toast('删除预约成功', 2, undefined, 'success')),
           },
         ];
   return <CardFrame item={item} head={null} b_customerFirst buttons={buttons} />;
