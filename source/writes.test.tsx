@@ -2,7 +2,7 @@
 // on only when the write is done, and otherwise stays as it was, ready for another try.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../test/app';
 import { standIn, useStandIn } from '../test/standin';
 import Base from './base/Base';
@@ -11,8 +11,6 @@ import type { Fault } from '../server/handler';
 import { alertText, keys, press, shown, type, until } from './inventory/testing';
 
 useStandIn();
-// scenes load on demand: a busy machine may take a while to draw one
-configure({ asyncUtilTimeout: 5000 });
 
 const sentTo = (route: string) => standIn.received.filter((r) => r.route === route).length;
 

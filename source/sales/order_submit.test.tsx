@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
+import { alertText, seconds, until } from '../inventory/testing';
 import { amountDue, cartItems } from './cart';
 
 useStandIn();
@@ -24,7 +25,10 @@ const member = { vip_id: 1003, name: '王芳', card_sn: 'TL880003', total_accoun
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function openSubmit(params: Record<string, unknown>, mobi = MANAGER) {
   await renderApp({ record: demoRecord(mobi), scene: 'order_submit', params });
@@ -299,6 +303,31 @@ describe('saving the cart', () => {
     expect(standIn.data.carts).toHaveLength(before + 1);
     const cart = standIn.data.carts.at(-1)!;
     expect([cart.status, cart.vip_id, cart.list.map((l) => l.item_name)]).toEqual(['ing', 0, ['面部清洁']]);
+  });
+
+  it.each([
+    [
+      'closed, and another screen opened from the main screen: that screen stays',
+      () => {
+        fireEvent.click(screen.getByLabelText('返回'));
+        act(() => Base.openWin('order_index'));
+      },
+      ['main', 'order_index'],
+    ],
+    [
+      'still open under a screen opened over it: unwinds to the main screen',
+      () => fireEvent.click(screen.getByText('批量')),
+      ['main'],
+    ],
+  ])('when "开单成功" ends with the screen %s', async (_case, meanwhile, after) => {
+    await openSubmit({ a_select: [goods(4, '护手霜')], vipData: {} });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByText('先开单后结账'));
+    await until(() => alertText().includes('开单成功'));
+    meanwhile();
+    expect(keys().at(-1)).not.toBe('order_submit');
+    await seconds(2);
+    await until(() => keys().join() === after.join());
   });
 
   it('"直接结账" saves the cart and opens the checkout for it', async () => {

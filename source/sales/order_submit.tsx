@@ -162,7 +162,16 @@ class OrderSubmitScreen extends BaseComponent<Props, State> {
           Base.openWin('pay_index', { cart_id: cartId, trade_type: 'cart' });
           return;
         }
-        Base.toast('开单成功', 2, () => Base.popTo('main'), 'success');
+        // unwinds only while this screen is still open: once it is closed the stack is someone else's
+        const { routeKey } = this.props;
+        Base.toast(
+          '开单成功',
+          2,
+          () => {
+            if (Base.getStack().some((s) => s.routeKey === routeKey)) Base.popTo('main');
+          },
+          'success',
+        );
       },
     ).then((handed) => {
       // a refused or failed save leaves both buttons usable; a saved cart never goes twice
