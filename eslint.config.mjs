@@ -39,7 +39,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['*.js', 'scripts/**/*.js', 'e2e/**/*.js'],
+    files: ['*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'test/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

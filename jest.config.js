@@ -20,6 +20,7 @@ const compiled = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/test/rn/environment.js',
   haste: {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
