@@ -18,5 +18,7 @@ export default defineConfig({
     server: { deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-vector-icons\//] } },
     // only a guard against a test that hangs: waits end at their outcome (test/wait.ts)
     testTimeout: 30_000,
+    // a green run lists its files, not every screen test that took a few hundred milliseconds
+    slowTestThreshold: 5_000,
   },
 });
