@@ -209,6 +209,17 @@ export function packageOrderInfo(state: State, order: Order): Answer {
   });
 }
 
+/** A refund to the member card: the amount goes back on the balance, with its movement row. */
+export function refundToCard(state: State, member: Member, amount: Big, time: number): void {
+  member.total_account_money = new Big(member.total_account_money).plus(amount).toFixed(2);
+  state.balanceMovements.push({
+    vip_id: member.vip_id,
+    transaction_type: 7,
+    real_amount: amount.toFixed(2),
+    add_time: time,
+  });
+}
+
 /**
  * A package order is refunded whole, once; the sales-order refund hands it here. Refunded to the
  * card (way 3), its price goes back on the balance with a movement row.
@@ -228,15 +239,7 @@ export function refundPackageOrder(context: RefundContext, order: Order): Answer
   // the service uses the package gave leave with it
   state.itemBatches = state.itemBatches.filter((b) => b.order_id !== order.order_id);
   const member = state.members.find((m) => m.vip_id === order.vip_id);
-  if (member && context.refund_type === TO_CARD) {
-    member.total_account_money = new Big(member.total_account_money).plus(paid).toFixed(2);
-    state.balanceMovements.push({
-      vip_id: member.vip_id,
-      transaction_type: 7,
-      real_amount: paid.toFixed(2),
-      add_time: now,
-    });
-  }
+  if (member && context.refund_type === TO_CARD) refundToCard(state, member, paid, now);
   state.refunds.push({
     refund_id: state.refunds.reduce((max, r) => Math.max(max, r.refund_id), 0) + 1,
     refund_from: 'sales_order',

@@ -6,7 +6,7 @@ import type { CartLine, Order, Staff, State } from '../state';
 import { ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 import { TO_CARD } from '../state/refund';
 import { moveStock } from './inventory';
-import { rechargeRefundSource, refundPackageOrder } from './memberStatements';
+import { rechargeRefundSource, refundPackageOrder, refundToCard } from './memberStatements';
 
 /** What the app's refund shortcut sends as account and password; the same setting as the app's. */
 export const ACCREDIT_FILLER = (() => {
@@ -94,15 +94,7 @@ function refundSalesOrder(context: RefundContext): Answer {
     if (line.type === 1 && line.num > 0)
       moveStock(state, context.session.staff.shop_id, line.item_id, line.num);
   }
-  if (member && context.refund_type === TO_CARD) {
-    member.total_account_money = new Big(member.total_account_money).plus(total).toFixed(2);
-    state.balanceMovements.push({
-      vip_id: member.vip_id,
-      transaction_type: 7,
-      real_amount: total.toFixed(2),
-      add_time: nowSeconds(),
-    });
-  }
+  if (member && context.refund_type === TO_CARD) refundToCard(state, member, total, nowSeconds());
   record(
     context,
     'sales_order',
