@@ -31,6 +31,16 @@ const open = async (recharge_id = 1, scene = 'vip_recharge_list') => {
   await until(() => keys().at(-1) === 'vip_recharge_detail' && shown('充值详情').length === 1);
 };
 
+/** Opens top-up 1 in refund mode and submits it, up to the authoriser dialog. */
+async function toAuthoriser(): Promise<void> {
+  await open(1);
+  await until(() => shown('申请退款').length === 1);
+  press('申请退款');
+  await until(() => shown('提交退款').length === 1);
+  press('提交退款');
+  await until(() => shown('业务授权').length > 0);
+}
+
 describe('the top-up', () => {
   it('shows the top-up with its staff member', async () => {
     await open(1);
@@ -98,12 +108,7 @@ describe('the refund of a top-up', () => {
   });
 
   it('asks for the authoriser even for staff with the refund right, checks it, sends the keys in order, then closes', async () => {
-    await open(1);
-    await until(() => shown('申请退款').length === 1);
-    press('申请退款');
-    await until(() => shown('提交退款').length === 1);
-    press('提交退款');
-    await until(() => shown('业务授权').length > 0);
+    await toAuthoriser();
     expect(calls('refund/index/submit')).toHaveLength(0);
     fireEvent.click(screen.getByText('确认授权'));
     await until(() => alertText().includes('请输入授权账户名'));
@@ -155,12 +160,7 @@ describe('the refund of a top-up', () => {
   });
 
   it('a pending refund (-20) stays locked and reloads the top-up so the server state shows', async () => {
-    await open(1);
-    await until(() => shown('申请退款').length === 1);
-    press('申请退款');
-    await until(() => shown('提交退款').length === 1);
-    press('提交退款');
-    await until(() => shown('业务授权').length > 0);
+    await toAuthoriser();
     type(ACCOUNT, '13800138000');
     type(PASSWORD, '123456');
     // the server goes on with the refund after it answered
@@ -175,12 +175,7 @@ describe('the refund of a top-up', () => {
   });
 
   it('a pending refund whose reload fails keeps the top-up shown and the refund locked', async () => {
-    await open(1);
-    await until(() => shown('申请退款').length === 1);
-    press('申请退款');
-    await until(() => shown('提交退款').length === 1);
-    press('提交退款');
-    await until(() => shown('业务授权').length > 0);
+    await toAuthoriser();
     type(ACCOUNT, '13800138000');
     type(PASSWORD, '123456');
     standIn.inject('refund/index/submit', { kind: 'answer', code: -20, msg: '退款处理中' }, 1);
