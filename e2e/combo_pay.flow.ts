@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow } from './harness';
+import { pickMember } from './members';
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -9,15 +10,6 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByPlaceholder('请输入您的密码').fill('123456');
   await page.getByRole('button', { name: '登 录' }).click();
   await page.getByText('消费服务').waitFor();
-}
-
-/** Picks 王建国 (no pay password) in the member search. */
-async function pickMember(page: Page, entry: string): Promise<void> {
-  await page.getByText(entry).click();
-  await page.getByPlaceholder('会员姓名/手机号/卡号').fill('王建国');
-  await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByText('王建国').last().click();
-  await page.getByText('卡号：', { exact: false }).first().waitFor();
 }
 
 /** Pays the amount due in cash at the checkout and waits for the way back to the main screen. */

@@ -16,3 +16,12 @@ export async function openDashboard(page: Page, baseUrl: string): Promise<void> 
   await page.getByRole('tab', { name: '会员' }).click();
   await page.getByText('近期生日').waitFor();
 }
+
+/** Picks 王建国 (no pay password, no purchased items) in the member search opened by the entry. */
+export async function pickMember(page: Page, entry: string): Promise<void> {
+  await page.getByText(entry).click();
+  await page.getByPlaceholder('会员姓名/手机号/卡号').fill('王建国');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByText('王建国').last().click();
+  await page.getByText('卡号：', { exact: false }).first().waitFor();
+}

@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { flow } from './harness';
-import { signIn } from './members';
-
-/** Picks 王建国 (no pay password, no purchased items) in the member search opened by the entry. */
-async function pickMember(page: Page, entry: string): Promise<void> {
-  await page.getByText(entry).click();
-  await page.getByPlaceholder('会员姓名/手机号/卡号').fill('王建国');
-  await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByText('王建国').last().click();
-  await page.getByText('卡号：', { exact: false }).first().waitFor();
-}
+import { pickMember, signIn } from './members';
 
 flow(
   'packages: a custom package paid at the checkout shows in the member’s items and custom packages',
