@@ -227,18 +227,19 @@ describe('creating a booking', () => {
   });
 });
 
-describe('editing a booking', () => {
-  const booking = {
-    promise_id: 304,
-    customer: '赵雪',
-    mobi: '18912345004',
-    sex: 2,
-    item_name: '眼部护理',
-    promise_time: '12-25 10:00 至 11:00',
-    description: '老顾客',
-    source: 2,
-  };
+/** A booking made in the app, as the list hands it to the form for editing. */
+const booking = {
+  promise_id: 304,
+  customer: '赵雪',
+  mobi: '18912345004',
+  sex: 2,
+  item_name: '眼部护理',
+  promise_time: '12-25 10:00 至 11:00',
+  description: '老顾客',
+  source: 2,
+};
 
+describe('editing a booking', () => {
   it('shows the booking, and without a new service pick stops at 请选择服务项目', async () => {
     await openForm({ data: booking });
     expect(screen.getByText('编辑预约')).toBeTruthy();
@@ -273,17 +274,6 @@ describe('editing a booking', () => {
 });
 
 describe('repeated presses of 确 认', () => {
-  const booking = {
-    promise_id: 304,
-    customer: '赵雪',
-    mobi: '18912345004',
-    sex: 2,
-    item_name: '眼部护理',
-    promise_time: '12-25 10:00 至 11:00',
-    description: '老顾客',
-    source: 2,
-  };
-
   it.each([
     { name: 'a new booking', params: undefined, route: 'pos/promise/add_promise', done: '添加预约成功' },
     {
