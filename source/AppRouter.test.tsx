@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Base from './base/Base';
 import Enum from './base/Enum';
+import { localStore } from './base/storage';
+import { AppEntry } from './AppEntry';
 import { showDialog } from './platform/dialog/dialog';
 import { hideSplash } from './platform/splash/splash';
 import { demoRecord, renderApp } from '../test/app';
@@ -120,6 +122,23 @@ describe('first scene', () => {
     expect(Base.VERIFY_DATA).toEqual(record ?? {});
     // the sign-in form is there exactly when the first scene is the sign-in
     expect(screen.queryByRole('button', { name: '登 录' }) !== null).toBe(first === 'user_login');
+  });
+
+  it('draws the sign-in form in the very first drawing, waiting neither for the store nor the safe area', () => {
+    localStorage.clear();
+    localStore.forgetCache();
+    Base.VERIFY_DATA = {};
+    const drawings: boolean[] = [];
+    render(
+      <React.Profiler
+        id="app"
+        onRender={() => drawings.push(document.querySelector('input[type="password"]') !== null)}
+      >
+        <AppEntry />
+      </React.Profiler>,
+    );
+    expect(drawings[0]).toBe(true);
+    expect(keys()).toEqual(['user_login']);
   });
 
   it('hides the splash screen once the scenes are drawn', async () => {

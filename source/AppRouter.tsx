@@ -12,7 +12,7 @@ import Base from './base/Base';
 import BaseComponent from './base/BaseComponent';
 import Enum from './base/Enum';
 import Theme from './base/Theme';
-import { getSignInRecord } from './base/storage';
+import { getSignInRecord, signInRecordNow, type SignInRecord } from './base/storage';
 import { setNavigator, type Navigator, type SceneEntry, type SceneParams } from './base/navigation';
 import { onBackKey, setOpenScenes } from './platform/backKey/backKey';
 import { exitApp } from './platform/device/device';
@@ -94,6 +94,11 @@ function sceneComponent(key: string, Screen: SceneScreen): (props: SceneRoute) =
   return Wrapper;
 }
 
+function startScene(record: SignInRecord): string {
+  const token = record.token;
+  return typeof token === 'string' && token !== '' ? 'main' : 'user_login';
+}
+
 interface RouterState {
   /** the first scene, once the stored sign-in record has been read; '' until then */
   start: string;
@@ -143,26 +148,34 @@ class AppRouter extends BaseComponent<AppRouterProps, RouterState> {
 
   constructor(props: AppRouterProps) {
     super(props);
-    this.store = { start: '' };
+    // the browser's store answers at once, so its first drawing is already the first scene
+    const record = signInRecordNow();
+    if (record) Base.VERIFY_DATA = record;
+    this.store = { start: record ? startScene(record) : '' };
   }
 
   override componentDidMount(): void {
     setNavigator(stackNavigator);
+    if (this.store.start !== '') {
+      this.firstSceneDrawn();
+      return;
+    }
     getSignInRecord((signIn) => {
       if (this.unmounted) return;
       Base.VERIFY_DATA = signIn;
-      const token = signIn.token;
-      const start = typeof token === 'string' && token !== '' ? 'main' : 'user_login';
-      this.store.start = start;
+      this.store.start = startScene(signIn);
     });
   }
 
   override componentDidUpdate(): void {
-    if (!this.splashHidden && this.store.start !== '') {
-      this.splashHidden = true;
-      hideSplash();
-      this.props.f_firstScene?.();
-    }
+    if (this.store.start !== '') this.firstSceneDrawn();
+  }
+
+  private firstSceneDrawn(): void {
+    if (this.splashHidden) return;
+    this.splashHidden = true;
+    hideSplash();
+    this.props.f_firstScene?.();
   }
 
   override componentWillUnmount(): void {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Theme from './base/Theme';
+import { initialSafeArea } from './platform/device/device';
 import { RootView } from './RootView';
 
 /** The theme's page colour and the safe-area context around the root view. */
@@ -9,7 +10,7 @@ export function AppShell(): React.JSX.Element {
   // a window wider than a phone (a desktop browser) shows the phone layout in a centred column
   const column = Dimensions.get('window').width > Theme.deviceWidth;
   return (
-    <SafeAreaProvider style={[styles.shell, column ? styles.desk : null]}>
+    <SafeAreaProvider initialMetrics={initialSafeArea()} style={[styles.shell, column ? styles.desk : null]}>
       <View style={[styles.shell, column ? styles.column : null]}>
         <RootView />
       </View>

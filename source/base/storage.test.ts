@@ -6,7 +6,7 @@ import Enum from './Enum';
 import { clearEvents } from './events';
 import { settings } from './settings';
 import { setRootComponent } from './root';
-import { LocalStore, SIGN_OUT_PENDING_KEY, getSignInRecord, localStore } from './storage';
+import { LocalStore, SIGN_OUT_PENDING_KEY, getSignInRecord, localStore, signInRecordNow } from './storage';
 
 /** A device store in memory that counts its reads and can be told to fail. */
 function memoryStore() {
@@ -286,5 +286,81 @@ describe('a sign-in record that could not be written', () => {
     localStore.forgetCache();
     expect(await startRecord()).toEqual(signedOut);
     expect(localStorage.getItem(SIGN_OUT_PENDING_KEY)).toBe('null');
+  });
+});
+
+describe('reading without waiting', () => {
+  const KEY = settings.USER_DATA_KEY;
+  const signedIn = { token: 'tok', store_sn: 'TL001', account: '林雅婷' };
+
+  afterEach(() => localStore.forgetCache());
+
+  it.each([
+    ['nothing stored', null, null, {}],
+    ['a record', JSON.stringify(signedIn), null, signedIn],
+    ['a record and a sign-out that landed', JSON.stringify(signedIn), 'null', signedIn],
+    [
+      'a record whose sign-out did not land',
+      JSON.stringify(signedIn),
+      'true',
+      { token: '', store_sn: 'TL001', account: '', worker_card: '', username: '' },
+    ],
+    ['a list in place of the record', '[1,2]', null, {}],
+    ['text that is not JSON', '{"token":', null, {}],
+  ])('the start record from the browser store: %s', async (_name, stored, pending, expected) => {
+    if (stored !== null) localStorage.setItem(KEY, stored);
+    if (pending !== null) localStorage.setItem(SIGN_OUT_PENDING_KEY, pending);
+    localStore.forgetCache();
+    expect(signInRecordNow()).toEqual(expected);
+    // the later read agrees with the one made at once
+    localStore.forgetCache();
+    expect(await new Promise((resolve) => getSignInRecord(resolve))).toEqual(expected);
+  });
+
+  it('writes a sign-out that did not land again, as the later read does', async () => {
+    localStorage.setItem(KEY, JSON.stringify(signedIn));
+    localStorage.setItem(SIGN_OUT_PENDING_KEY, 'true');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    localStore.forgetCache();
+    signInRecordNow();
+    await localStore.settled();
+    await localStore.settled();
+    expect(JSON.parse(localStorage.getItem(KEY)!).token).toBe('');
+    expect(localStorage.getItem(SIGN_OUT_PENDING_KEY)).toBe('null');
+  });
+
+  it('is left to the later read by a store that must be waited for', () => {
+    const mem = memoryStore();
+    mem.entries.set('k', '"stored"');
+    const store = new LocalStore(() => mem.raw);
+    expect(store.readNow('k')).toBeUndefined();
+    expect(mem.calls.get).toBe(0);
+  });
+
+  it('fills the cache, and sees a write made before it', async () => {
+    const mem = memoryStore();
+    let now = 0;
+    const raw: RawStore = { ...mem.raw, getItemNow: (key) => (now++, mem.entries.get(key) ?? null) };
+    const store = new LocalStore(() => raw);
+    mem.entries.set('k', '"stored"');
+    expect(store.readNow('k')).toEqual({ value: 'stored' });
+    mem.entries.set('k', '"changed behind its back"');
+    expect(await store.read('k')).toBe('stored');
+    expect(store.readNow('k')).toEqual({ value: 'stored' });
+    expect([now, mem.calls.get]).toEqual([1, 0]);
+    store.write('j', { v: 1 });
+    expect(store.readNow('j')).toEqual({ value: { v: 1 } });
+    expect(now).toBe(1);
+  });
+
+  it('gives null for a store that fails as it answers', () => {
+    const mem = memoryStore();
+    const raw: RawStore = {
+      ...mem.raw,
+      getItemNow: () => {
+        throw new Error('store unavailable');
+      },
+    };
+    expect(new LocalStore(() => raw).readNow('k')).toEqual({ value: null });
   });
 });

@@ -53,6 +53,31 @@ export class LocalStore {
   }
 
   /**
+   * The stored value read without waiting, or undefined when this key's store cannot answer so
+   * (the phone's stores). Unreadable counts as null, as in `getLocalData`.
+   */
+  readNow(key: string): { value: unknown } | undefined {
+    let text = this.cache.get(key);
+    if (text === undefined) {
+      const store = this.storeFor(key);
+      if (!store.getItemNow) return undefined;
+      try {
+        text = store.getItemNow(key);
+      } catch (error) {
+        debugLog('===getLocalData failed===', key, error);
+        return { value: null };
+      }
+      this.cache.set(key, text);
+    }
+    try {
+      return { value: text === null ? null : JSON.parse(text) };
+    } catch (error) {
+      debugLog('===getLocalData failed===', key, error);
+      return { value: null };
+    }
+  }
+
+  /**
    * Writes in the background, one write after the other. A failed write is otherwise ignored;
    * `done` hears whether this one landed (and the error when it did not).
    */
@@ -189,27 +214,40 @@ export function setLocalData(key: string, value: unknown): void {
  * The stored sign-in record as the start must take it: when a sign-out did not land, the record
  * without its token (the shop number stays for the sign-in form), and the sign-out written again.
  */
+function startRecord(stored: unknown, pending: unknown): SignInRecord {
+  const record: SignInRecord =
+    stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as SignInRecord) : {};
+  if (pending === true && hasToken(record)) {
+    writeLog('===a sign-out did not land; starting signed out===');
+    const signedOut = {
+      token: '',
+      store_sn: record.store_sn ?? '',
+      account: '',
+      worker_card: '',
+      username: '',
+    };
+    writeSignIn(signedOut);
+    return signedOut;
+  }
+  return record;
+}
+
+/** The start's sign-in record, read later (see `getSignInRecord`). */
 export function getSignInRecord(callback: (record: SignInRecord) => void): void {
   getLocalData(USER_DATA_KEY, (stored: unknown) => {
     getLocalData(SIGN_OUT_PENDING_KEY, (pending: unknown) => {
-      const record: SignInRecord =
-        stored !== null && typeof stored === 'object' && !Array.isArray(stored)
-          ? (stored as SignInRecord)
-          : {};
-      if (pending === true && hasToken(record)) {
-        writeLog('===a sign-out did not land; starting signed out===');
-        const signedOut = {
-          token: '',
-          store_sn: record.store_sn ?? '',
-          account: '',
-          worker_card: '',
-          username: '',
-        };
-        writeSignIn(signedOut);
-        callback(signedOut);
-        return;
-      }
-      callback(record);
+      callback(startRecord(stored, pending));
     });
   });
+}
+
+/**
+ * The start's sign-in record when the stores answer without waiting (the browser's), so that the
+ * first drawing already knows its scene; undefined on the phone, which reads it with `getSignInRecord`.
+ */
+export function signInRecordNow(): SignInRecord | undefined {
+  const stored = localStore.readNow(USER_DATA_KEY);
+  const pending = stored && localStore.readNow(SIGN_OUT_PENDING_KEY);
+  if (!stored || !pending) return undefined;
+  return startRecord(stored.value, pending.value);
 }

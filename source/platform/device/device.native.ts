@@ -1,6 +1,7 @@
 // Device facts on the phone build.
 import { BackHandler, Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { writeLog } from '../../base/log';
 import type { WindowSize } from './device';
 
@@ -52,4 +53,9 @@ export function getPixelRatio(): number {
 export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return { width, height };
+}
+
+/** The safe area the native side reported at launch; null leaves the provider to measure it first. */
+export function initialSafeArea(): Metrics | null {
+  return initialWindowMetrics;
 }

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { exitApp, getBuildNumber, getStatusBarHeight, getVersionText, hasHomeIndicator } from './device';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import {
+  exitApp,
+  getBuildNumber,
+  getStatusBarHeight,
+  getVersionText,
+  hasHomeIndicator,
+  initialSafeArea,
+} from './device';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,6 +37,11 @@ describe('the device layer', () => {
     expect(getVersionText()).toBe('2.1.0');
     expect(getStatusBarHeight()).toBeGreaterThan(0);
     expect(hasHomeIndicator()).toBe(false);
+  });
+
+  it('starts with the safe area the native side reported at launch', () => {
+    expect(initialWindowMetrics).not.toBeNull();
+    expect(initialSafeArea()).toBe(initialWindowMetrics);
   });
 
   it('leaves the app through the system on Android', () => {

@@ -6,4 +6,6 @@ export interface RawStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Present on a store that answers without waiting (the browser's): the stored text or null. */
+  getItemNow?(key: string): string | null;
 }

@@ -11,6 +11,7 @@ const webStore: RawStore = {
   getItem: async (key) => local().getItem(key),
   setItem: async (key, value) => local().setItem(key, value),
   removeItem: async (key) => local().removeItem(key),
+  getItemNow: (key) => local().getItem(key),
 };
 
 export function rawStoreFor(_key: string): RawStore {
