@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow } from './harness';
-import { pickMember } from './members';
-
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
-  await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
-  await page.getByPlaceholder('请输入您的密码').fill('123456');
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByText('消费服务').waitFor();
-}
+import { openCustomPackage, pickMember, signIn } from './members';
 
 /** Pays the amount due in cash at the checkout and waits for the way back to the main screen. */
 async function payCash(page: Page, due: string): Promise<void> {
@@ -50,11 +41,7 @@ flow(
 flow(
   'packages: a custom package of two services at a changed price, paid',
   async ({ page, standIn, baseUrl, shot }) => {
-    await signIn(page, baseUrl);
-    await page.getByText('套餐私定').click();
-    await page.getByText('私人订制 >').click();
-    await pickMember(page, '添加需要订制的会员');
-    await page.getByPlaceholder('私人订制名称').fill('焕颜计划');
+    await openCustomPackage(page, baseUrl);
     await page.getByText('私人订制项目').click();
     await page.getByRole('checkbox', { name: '面部清洁' }).click();
     await page.getByRole('checkbox', { name: '深层补水护理' }).click();

@@ -25,3 +25,12 @@ export async function pickMember(page: Page, entry: string): Promise<void> {
   await page.getByText('王建国').last().click();
   await page.getByText('卡号：', { exact: false }).first().waitFor();
 }
+
+/** Signs in and opens the custom package builder for 王建国, the package named 焕颜计划. */
+export async function openCustomPackage(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl);
+  await page.getByText('套餐私定').click();
+  await page.getByText('私人订制 >').click();
+  await pickMember(page, '添加需要订制的会员');
+  await page.getByPlaceholder('私人订制名称').fill('焕颜计划');
+}

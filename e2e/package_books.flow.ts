@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { flow } from './harness';
-import { pickMember, signIn } from './members';
+import { openCustomPackage } from './members';
 
 flow(
   'packages: a custom package paid at the checkout shows in the member’s items and custom packages',
   async ({ page, standIn, baseUrl, shot }) => {
-    await signIn(page, baseUrl);
-    await page.getByText('套餐私定').click();
-    await page.getByText('私人订制 >').click();
-    await pickMember(page, '添加需要订制的会员');
-    await page.getByPlaceholder('私人订制名称').fill('焕颜计划');
+    await openCustomPackage(page, baseUrl);
     await page.getByText('永久有效 >').click();
     await page.getByRole('combobox', { name: '请选择 第1列' }).selectOption({ label: '15天' });
     await page.getByRole('button', { name: '确定' }).last().click();

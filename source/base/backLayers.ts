@@ -17,6 +17,23 @@ export function addBackLayer(handler: BackLayer): () => void {
   };
 }
 
+/** One component's layer, held exactly while it shows: `sync` after each drawing, `release` at unmount. */
+export class BackLayerHold {
+  private remove: (() => void) | null = null;
+
+  constructor(private readonly handler: BackLayer) {}
+
+  sync(shown: boolean): void {
+    if (shown && !this.remove) this.remove = addBackLayer(this.handler);
+    else if (!shown) this.release();
+  }
+
+  release(): void {
+    this.remove?.();
+    this.remove = null;
+  }
+}
+
 /** Hands the back key to the newest layer; false when none is shown. */
 export function takeBackKey(): boolean {
   const top = layers.at(-1);

@@ -12,7 +12,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Theme from '../Theme';
-import { addBackLayer } from '../backLayers';
+import { BackLayerHold } from '../backLayers';
 
 export interface ModalBoxProps {
   b_show: boolean;
@@ -23,28 +23,18 @@ export interface ModalBoxProps {
 }
 
 export class ModalBox extends React.Component<ModalBoxProps> {
-  private removeLayer: (() => void) | null = null;
+  private readonly backLayer = new BackLayerHold(() => this._backHandler());
 
   override componentDidMount(): void {
-    this.syncLayer();
+    this.backLayer.sync(this.props.b_show);
   }
 
   override componentDidUpdate(): void {
-    this.syncLayer();
+    this.backLayer.sync(this.props.b_show);
   }
 
   override componentWillUnmount(): void {
-    this.removeLayer?.();
-    this.removeLayer = null;
-  }
-
-  private syncLayer(): void {
-    if (this.props.b_show && !this.removeLayer) {
-      this.removeLayer = addBackLayer(this._backHandler);
-    } else if (!this.props.b_show && this.removeLayer) {
-      this.removeLayer();
-      this.removeLayer = null;
-    }
+    this.backLayer.release();
   }
 
   // read at the time of the key, so a new handler given while shown is the one called

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
-import { addBackLayer } from '../../base/backLayers';
+import { BackLayerHold } from '../../base/backLayers';
 import { cancel, columnsOf, confirm, pickerState, selectIn } from './wheelPickerModel';
 
 export interface PickerColumnProps {
@@ -24,29 +24,19 @@ interface SheetProps {
 }
 
 class WheelPickerSheet extends React.Component<SheetProps> {
-  private removeLayer: (() => void) | null = null;
+  // the back key cancels a shown picker; the phone's Modal hears it itself, the web asks the layer
+  private readonly backLayer = new BackLayerHold(cancel);
 
   override componentDidMount(): void {
-    this.syncLayer();
+    this.backLayer.sync(pickerState.shown);
   }
 
   override componentDidUpdate(): void {
-    this.syncLayer();
+    this.backLayer.sync(pickerState.shown);
   }
 
   override componentWillUnmount(): void {
-    this.removeLayer?.();
-    this.removeLayer = null;
-  }
-
-  // the back key cancels a shown picker; the phone's Modal hears it itself, the web asks the layer
-  private syncLayer(): void {
-    if (pickerState.shown && !this.removeLayer) {
-      this.removeLayer = addBackLayer(cancel);
-    } else if (!pickerState.shown && this.removeLayer) {
-      this.removeLayer();
-      this.removeLayer = null;
-    }
+    this.backLayer.release();
   }
 
   override render(): React.ReactNode {
