@@ -36,7 +36,6 @@ export const isCounted = (line: Row): boolean => {
   return count !== null && count > BigInt(0);
 };
 
-
 function InventoryCheckStartGoodsItem({
   line,
   firmHandler,

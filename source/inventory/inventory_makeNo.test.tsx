@@ -120,7 +120,8 @@ describe('the stock-document form', () => {
   });
 
   // each case starts from one "+"
-  it.each([
+  type QuantityCase = [string, (r: ReturnType<typeof rowOf>) => void, string | null, number];
+  it.each<QuantityCase>([
     ['"+" twice', (r: ReturnType<typeof rowOf>) => fireEvent.click(r.plus), '2', 2],
     ...['1.5', '1😀2', '1 2', '-2', '１２', '1e3', '100000000'].map(
       (typed) =>
@@ -132,7 +133,7 @@ describe('the stock-document form', () => {
           },
           '1',
           1,
-        ] as const,
+        ] satisfies QuantityCase,
     ),
     [
       '007 typed',
