@@ -343,6 +343,17 @@ describe('the service detail and its panel', () => {
     ]);
   });
 
+  it('refuses a custom price typed and then hidden by unticking it', async () => {
+    await openService();
+    const box = await openPanel();
+    type('定制价', '1e3');
+    fireEvent.click(within(box).getByRole('checkbox', { name: '启用私人定制' }));
+    expect(within(box).queryByLabelText('定制价')).toBeNull();
+    fireEvent.click(within(box).getByRole('button', { name: '保存并启用' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
+    expect(sent('v2/service_shop/save')).toHaveLength(0);
+  });
+
   it('switches the shelf with the toast of a service', async () => {
     await openService();
     fireEvent.click(screen.getByText('下架'));
