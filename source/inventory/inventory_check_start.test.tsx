@@ -75,6 +75,9 @@ describe('counting a stock check', () => {
     ['a minus sign', '-1'],
     ['a decimal point', '1.5'],
     ['a blank', '1 2'],
+    ['an emoji between digits', '1😀2'],
+    ['full-width digits', '１２'],
+    ['more than any stock', '100000000'],
   ])('refuses a count of %s in both dialogs', async (_case, value) => {
     await open();
     count('护手霜', value);

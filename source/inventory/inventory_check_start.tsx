@@ -11,6 +11,7 @@ import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { ModalBox } from '../base/components/ModalBox';
 import { readList, readRecord, readText, type Row } from '../base/read';
+import { readTypedCount } from '../base/typed';
 import { hasId, staffText, wholeBig, wholeNumber, type PickedStaff } from './stock';
 import { inventoryStyles } from './InventoryRow';
 
@@ -34,8 +35,6 @@ export const isCounted = (line: Row): boolean => {
   const count = wholeBig(line.firm);
   return count !== null && count > BigInt(0);
 };
-
-const DIGITS = /^[0-9]+$/;
 
 function InventoryCheckStartGoodsItem({
   line,
@@ -170,7 +169,7 @@ class InventoryCheckStartScreen extends BaseComponent<Props, State> {
   });
 
   _confirmFirmHandler = action((kind: number): void => {
-    if (!DIGITS.test(this.count)) {
+    if (readTypedCount(this.count) === null) {
       Base.toast('请输入正确的盘点数');
       return;
     }

@@ -120,13 +120,26 @@ describe('the stock-document form', () => {
   });
 
   // each case starts from one "+"
-  it.each([
+  type QuantityCase = [string, (r: ReturnType<typeof rowOf>) => void, string | null, number];
+  it.each<QuantityCase>([
     ['"+" twice', (r: ReturnType<typeof rowOf>) => fireEvent.click(r.plus), '2', 2],
+    ...['1.5', '1😀2', '1 2', '-2', '１２', '1e3', '100000000'].map(
+      (typed) =>
+        [
+          typed + ' typed, refused',
+          (r: ReturnType<typeof rowOf>) => {
+            fireEvent.change(r.field!, { target: { value: typed } });
+            expect(alertText()).toContain('请输入正确的数量');
+          },
+          '1',
+          1,
+        ] satisfies QuantityCase,
+    ),
     [
-      '1.5 typed',
-      (r: ReturnType<typeof rowOf>) => fireEvent.change(r.field!, { target: { value: '1.5' } }),
-      '1.5',
-      1,
+      '007 typed',
+      (r: ReturnType<typeof rowOf>) => fireEvent.change(r.field!, { target: { value: '007' } }),
+      '007',
+      7,
     ],
     [
       '0 typed',
@@ -144,10 +157,10 @@ describe('the stock-document form', () => {
       -1,
     ],
     [
-      'the most digits a number holds exactly',
-      (r: ReturnType<typeof rowOf>) => fireEvent.change(r.field!, { target: { value: '9007199254740991' } }),
-      '9007199254740991',
-      9007199254740991,
+      'the largest count',
+      (r: ReturnType<typeof rowOf>) => fireEvent.change(r.field!, { target: { value: '99999999' } }),
+      '99999999',
+      99999999,
     ],
     [
       'more digits than a number holds, refused',

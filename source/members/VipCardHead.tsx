@@ -42,8 +42,9 @@ const styles = StyleSheet.create({
   },
   cardText: { fontSize: 13, color: '#ffffff' },
   tiles: { flexDirection: 'row' },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
   divider: { borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.4)' },
   tileLabel: { fontSize: 13, color: '#ffffff' },
-  tileValue: { fontSize: 22, color: '#ffffff', marginTop: 6 },
+  // the tile's width, centred: a long balance wraps inside its tile instead of running off the screen
+  tileValue: { alignSelf: 'stretch', textAlign: 'center', fontSize: 22, color: '#ffffff', marginTop: 6 },
 });

@@ -135,18 +135,35 @@ describe('the button', () => {
     expect(enabled()).toBe(false);
   });
 
-  it('the field takes no third decimal', async () => {
+  it.each([
+    ['an exponent', '1e3'],
+    ['a decimal comma', '12,5'],
+    ['a third decimal', '12.345'],
+    ['more than one entry takes', '12345678901234567890'],
+    ['blanks between digits', ' 2 7 '],
+  ])('%s keeps the button grey, says why on a press and opens nothing', async (_case, text) => {
+    const opened = vi.spyOn(Base, 'openWin');
     await open({ vipData: held });
-    typeAmount('12.345');
-    expect(amountField().value).toBe('12.34');
+    await screen.findByText('充500.00元');
+    typeAmount(text);
+    // the field keeps what was typed
+    expect(amountField().value).toBe(text);
+    expect(enabled()).toBe(false);
+    fireEvent.click(confirmButton());
+    expect(await screen.findByText('请输入正确的充值金额')).toBeTruthy();
+    expect(screen.queryByText('订单信息')).toBeNull();
+    expect(opened.mock.calls.filter((c) => c[0] === 'pay_index')).toEqual([]);
   });
 
   it.each([
     ['12', '12'],
     ['12.5', '12.5'],
-    ['12.', '12'],
     ['12.34', '12.34'],
-    ['1e3', '1'],
+    ['99999999.99', '99999999.99'],
+    ['12.', null],
+    ['1e3', null],
+    ['12,5', null],
+    ['100000000', null],
     ['-5', null],
     ['abc', null],
     ['', null],
@@ -202,7 +219,20 @@ describe('the dialog and the hand-over', () => {
     expect(screen.getByText('充值：12.00元（赠0.00）')).toBeTruthy();
     expect(screen.getByText('¥12.00')).toBeTruthy();
     fireEvent.click(screen.getByText('马上收款'));
-    expect(handOver(opened)).toMatchObject({ recharge_money_type_id: 0, custom_money: 12 });
+    expect(handOver(opened)).toMatchObject({ recharge_money_type_id: 0, custom_money: '12' });
+  });
+
+  it('the largest amount goes to the checkout exactly as typed', async () => {
+    await open({ vipData: held });
+    await screen.findByText('充500.00元');
+    typeAmount('99999999.99');
+    fireEvent.click(confirmButton());
+    expect(screen.getByText('充值：99999999.99元（赠0.00）')).toBeTruthy();
+    fireEvent.click(screen.getByText('马上收款'));
+    await waitFor(() => expect(keys()).toEqual(['main', 'pay_card', 'pay_index']));
+    await screen.findByText('¥99999999.99');
+    const load = standIn.received.filter((r) => r.route === 'pos/pay_web/index').at(-1);
+    expect(Object.fromEntries(load?.fields ?? []).custom_money).toBe('99999999.99');
   });
 
   it('the back key hides the dialog and keeps the screen', async () => {

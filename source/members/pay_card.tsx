@@ -7,6 +7,7 @@ import { BaseComponent } from '../base/BaseComponent';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import money from '../base/money';
+import { readTypedAmount } from '../base/typed';
 import type { SceneProps } from '../base/navigation';
 import { field, isRecord, readList, readText, type Row } from '../base/read';
 import { AppBar } from '../base/components/AppBar';
@@ -25,21 +26,11 @@ interface State {
   _recharge_money: string;
 }
 
-const PLAIN_DECIMAL = /^\d+(\.\d{0,2})?/;
+export const AMOUNT_REFUSED = '请输入正确的充值金额';
 
-/**
- * The other amount as typed: its leading plain decimal (digits, an optional dot, at most two
- * decimals; no sign, no exponent), or null when it does not begin with one.
- */
+/** The other amount as typed, when the reader takes it; null for anything else. */
 export function otherAmount(text: string): string | null {
-  const found = PLAIN_DECIMAL.exec(text);
-  return found ? found[0].replace(/\.$/, '') : null;
-}
-
-/** What the field keeps of a typed text: no third decimal. */
-export function trimAmountInput(text: string): string {
-  const found = /^(\d*\.\d{2})\d+/.exec(text);
-  return found ? found[1] + text.slice(found[0].length).replace(/^\d+/, '') : text;
+  return readTypedAmount(text)?.text ?? null;
 }
 
 class PayCardScreen extends BaseComponent<Props, State> {
@@ -99,12 +90,13 @@ class PayCardScreen extends BaseComponent<Props, State> {
 
   get b_enabled(): boolean {
     const { amount } = this.trade;
-    return (
-      hasMember(this.store.vipData) &&
-      amount !== null &&
-      PLAIN_DECIMAL.test(amount.trim()) &&
-      money.isPositive(amount)
-    );
+    return hasMember(this.store.vipData) && amount !== null && money.isPositive(amount);
+  }
+
+  /** Another amount is chosen and typed, and the reader refuses it. */
+  get b_refused(): boolean {
+    const { selectIndex, _recharge_money } = this.store;
+    return selectIndex === -1 && _recharge_money !== '' && otherAmount(_recharge_money) === null;
   }
 
   _pickHandler = (): void => {
@@ -124,10 +116,12 @@ class PayCardScreen extends BaseComponent<Props, State> {
   });
 
   _amountHandler = action((text: string): void => {
-    this.store._recharge_money = trimAmountInput(text);
+    this.store._recharge_money = text;
   });
 
   _confirmHandler = action((): void => {
+    // the button stays grey for a refused amount; a press says why
+    if (hasMember(this.store.vipData) && this.b_refused) Base.toast(AMOUNT_REFUSED);
     if (!this.b_enabled) return;
     this.handedOver = false;
     this.store.b_modal = true;
@@ -147,7 +141,8 @@ class PayCardScreen extends BaseComponent<Props, State> {
       trade_type: 'recharge',
       vip_id: this.store.vipData.vip_id,
       recharge_money_type_id: chosen ? chosen.recharge_id : 0,
-      custom_money: chosen ? 0 : Number(amount),
+      // the typed text as the reader took it: a number would lose digits
+      custom_money: chosen ? 0 : (amount ?? ''),
       a_worker: copyWorkers(toJS(this.achievement.current?.value ?? [])),
     });
   };

@@ -44,14 +44,17 @@ describe('the points exchange', () => {
     );
   });
 
-  it.each(['', '0', '01', '1.5', '-3', 'abc'])('refuses the points %j and asks nothing', async (points) => {
-    await open();
-    type(POINTS, points);
-    press('确 认');
-    await until(() => alertText().includes('请输入兑换扣除的积分数量'));
-    expect(screen.queryByText(/本次兑换积分/)).toBeNull();
-    expect(calls('point/index/exchange')).toEqual([]);
-  });
+  it.each(['', '0', '01', '1.5', '-3', 'abc', '1😀2', '１２', '100000000', '12345678901234567890'])(
+    'refuses the points %j and asks nothing',
+    async (points) => {
+      await open();
+      type(POINTS, points);
+      press('确 认');
+      await until(() => alertText().includes('请输入兑换扣除的积分数量'));
+      expect(screen.queryByText(/本次兑换积分/)).toBeNull();
+      expect(calls('point/index/exchange')).toEqual([]);
+    },
+  );
 
   it('asks to confirm; cancelling sends nothing, and a second press while it asks opens no second alert', async () => {
     await open();

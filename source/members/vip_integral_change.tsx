@@ -8,12 +8,13 @@ import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
 import { AppBar } from '../base/components/AppBar';
 import { readRecord, readText, writeDone } from '../base/read';
+import { readTypedCount } from '../base/typed';
 import { showDialog } from '../platform/dialog/dialog';
 import { img_com } from '../images';
 
 type Props = SceneProps<{ vipData?: unknown }>;
 
-/** A whole number above zero without a leading zero. */
+/** A whole number above zero without a leading zero; the typed-count reader sets its limit. */
 export const POINTS = /^[1-9]\d*$/;
 
 class VipIntegralChangeScreen extends BaseComponent<Props> {
@@ -25,7 +26,7 @@ class VipIntegralChangeScreen extends BaseComponent<Props> {
   _submitHandler = (): void => {
     if (this.b_busy) return;
     const point = this.s_point;
-    if (!POINTS.test(point)) {
+    if (!POINTS.test(point) || readTypedCount(point) === null) {
       Base.toast('请输入兑换扣除的积分数量');
       return;
     }

@@ -2,6 +2,7 @@
 import { toJS } from 'mobx';
 import money from '../base/money';
 import { readNumber, readText } from '../base/read';
+import { readTypedAmount } from '../base/typed';
 import { workerFields, type BonusWorker } from './Achievement';
 
 /** A member id read as a whole number; 0 for a walk-in. */
@@ -68,10 +69,10 @@ export function cartItems(
   return out;
 }
 
-/** A typed price that may be saved: a plain number of 0 or more. */
+/** A typed price that may be saved: a text the typed-amount reader takes, or a number of 0 or more. */
 export function isPriceText(value: unknown): boolean {
   return typeof value === 'string'
-    ? /^\d+(\.\d+)?$/.test(value)
+    ? readTypedAmount(value) !== null
     : typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 

@@ -157,18 +157,23 @@ describe('buying a listed package', () => {
     expect(checkout()[0]).toMatchObject({ custom_money: sent, custom_price_remark: '' });
   });
 
-  it.each(['abc', '-5', '1.2.3'])('refuses the typed price %s and stays', async (typed) => {
-    await open(MANAGER);
-    await screen.findByText('名称：面部焕新套餐');
-    fireEvent.click(screen.getByText('改价'));
-    fireEvent.change(screen.getByPlaceholderText('388.00'), { target: { value: typed } });
-    fireEvent.click(screen.getByText('添加会员'));
-    await pickMember();
-    fireEvent.click(buy());
-    expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
-    expect(checkout()).toEqual([]);
-    expect(top()).toBe('combo_buy');
-  });
+  it.each(['abc', '-5', '1.2.3', '2😀7', ' 2 7 ', '1e3', '12,5', '1.005', '100000000'])(
+    'refuses the typed price %j and stays',
+    async (typed) => {
+      await open(MANAGER);
+      await screen.findByText('名称：面部焕新套餐');
+      fireEvent.click(screen.getByText('改价'));
+      fireEvent.change(screen.getByPlaceholderText('388.00'), { target: { value: typed } });
+      // the amount due is not read from it
+      expect(screen.getByText('应收金额：¥388.00')).toBeTruthy();
+      fireEvent.click(screen.getByText('添加会员'));
+      await pickMember();
+      fireEvent.click(buy());
+      expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
+      expect(checkout()).toEqual([]);
+      expect(top()).toBe('combo_buy');
+    },
+  );
 
   it('without the package shows only the member, and still goes on with an empty staff list', async () => {
     await open(STAFF, 99);

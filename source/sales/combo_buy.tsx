@@ -126,7 +126,8 @@ class ComboBuyScreen extends BaseComponent<Props, State> {
   private renderCombo(data: Row): React.ReactNode {
     const { b_edit, b_authorise, custom_money } = this.store;
     const editing = b_edit && b_authorise;
-    const due = custom_money !== '' ? custom_money : data.sale_price;
+    // a price the reader refuses changes nothing until it is mended
+    const due = isTypedPrice(custom_money) ? custom_money : data.sale_price;
     return (
       <View style={styles.block}>
         <Text style={Base.font(15, Theme.textColor)}>套餐信息</Text>

@@ -189,15 +189,18 @@ describe('the custom package confirmation', () => {
     expect(screen.getByText('待收金额：¥170.00')).toBeTruthy();
   });
 
-  it.each(['abc', '-1', '5-'])('refuses the typed price %s and stays', async (typed) => {
-    await open(MANAGER);
-    edit('面部清洁');
-    fireEvent.change(screen.getByPlaceholderText('396.00'), { target: { value: typed } });
-    expect(screen.getByText('待收金额：¥546.00')).toBeTruthy();
-    fireEvent.click(pay());
-    expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
-    expect(checkout()).toEqual([]);
-  });
+  it.each(['abc', '-1', '5-', '2😀7', ' 2 7 ', '1e3', '12,5', '1.005', '100000000'])(
+    'refuses the typed price %j and stays',
+    async (typed) => {
+      await open(MANAGER);
+      edit('面部清洁');
+      fireEvent.change(screen.getByPlaceholderText('396.00'), { target: { value: typed } });
+      expect(screen.getByText('待收金额：¥546.00')).toBeTruthy();
+      fireEvent.click(pay());
+      expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
+      expect(checkout()).toEqual([]);
+    },
+  );
 
   it('without lines after a failed preview offers no payment', async () => {
     standIn.inject('pos/pay_web/index', { kind: 'answer', code: 1, msg: '该项目不可私人订制' }, 1);

@@ -275,6 +275,21 @@ describe('editing an open cart', () => {
     ]);
   });
 
+  it.each(['2😀7', '1e3', '12,5', '1.005', '100000000'])(
+    'a changed price %j that is no amount keeps the save from going out',
+    async (typed) => {
+      addCart();
+      await openDetail({ cart_id: 7001, job: 'ing' });
+      fireEvent.click(screen.getByText('编辑'));
+      fireEvent.click(screen.getAllByText('改价')[1]);
+      fireEvent.change(screen.getByLabelText('全身经络疏通的价格'), { target: { value: typed } });
+      fireEvent.click(screen.getByText('保存'));
+      expect(await toasts()).toContain('请输入正确的价格');
+      expect(routeCalls('pos/cart/update')).toHaveLength(0);
+      expect(screen.getByText('服务编辑')).toBeTruthy();
+    },
+  );
+
   it('"改价" without the right asks for a grant first', async () => {
     addCart();
     await openDetail({ cart_id: 7001, job: 'ing' }, STAFF);

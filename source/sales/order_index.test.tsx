@@ -93,8 +93,13 @@ describe('the item picker', () => {
     ['1.5', '1', 1],
     ['999', '999', 999],
     ['5000', '5000', 5000],
-    ['9007199254740991', '9007199254740991', 9007199254740991],
+    ['99999999', '99999999', 99999999],
+    ['100000000', '1', 1],
     ['9007199254740993', '1', 1],
+    ['1😀2', '1', 1],
+    ['１２', '1', 1],
+    ['1e3', '1', 1],
+    [' 2 ', '1', 1],
   ])('typing "%s" over 1 shows %s and counts %d', async (typed, shown, total) => {
     await openPicker();
     plus('手部护理');
@@ -103,6 +108,9 @@ describe('the item picker', () => {
     else expect(qty('手部护理').value).toBe(shown);
     if (total === 0) expect(badge()).toBeNull();
     else expect(badge()?.textContent).toBe(String(total));
+    // a refused text says so
+    const refused = typed !== '' && shown !== typed;
+    expect(screen.queryAllByText('请输入正确的数量').length > 0).toBe(refused);
   });
 
   it('"+" goes on past 999', async () => {

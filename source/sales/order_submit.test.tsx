@@ -184,15 +184,18 @@ describe('changing a price', () => {
     await leaves();
   });
 
-  it('a price that is no number keeps the save from going out', async () => {
-    await openSubmit({ a_select: [goods(6, '玫瑰身体乳')], vipData: {} });
-    fireEvent.click(line('玫瑰身体乳').getByText('改价'));
-    fireEvent.change(screen.getByLabelText('玫瑰身体乳的价格'), { target: { value: '-3' } });
-    expect(due()).toBe('应收金额：¥10.10');
-    fireEvent.click(screen.getByText('直接结账'));
-    expect(await toasts()).toContain('请输入正确的价格');
-    expect(calls('POST')).toHaveLength(0);
-  });
+  it.each(['-3', '2😀7', ' 2 7 ', '1e3', '12,5', '1.005', '100000000'])(
+    'a price that is no amount (%j) keeps the save from going out',
+    async (typed) => {
+      await openSubmit({ a_select: [goods(6, '玫瑰身体乳')], vipData: {} });
+      fireEvent.click(line('玫瑰身体乳').getByText('改价'));
+      fireEvent.change(screen.getByLabelText('玫瑰身体乳的价格'), { target: { value: typed } });
+      expect(due()).toBe('应收金额：¥10.10');
+      fireEvent.click(screen.getByText('直接结账'));
+      expect(await toasts()).toContain('请输入正确的价格');
+      expect(calls('POST')).toHaveLength(0);
+    },
+  );
 });
 
 describe('staff of the lines', () => {

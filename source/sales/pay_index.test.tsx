@@ -212,7 +212,22 @@ describe('the amounts', () => {
     ],
     ['a shortfall', '80', '50', '20', '差额：¥-10.00', '应收金额与收款金额不一致'],
     ['an emptied field counts as 0', '0.01', '', '', '差额：¥-0.01', '应收金额与收款金额不一致'],
-    ['text that is no number counts as 0', '5', 'abc', '', '差额：¥-5.00', '应收金额与收款金额不一致'],
+    ['text that is no number is refused', '5', 'abc', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['an exponent is no amount', '5', '1e3', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['a decimal comma is no amount', '5', '12,5', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['blanks between digits', '5', ' 2 7 ', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['full-width digits', '5', '１００', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['a third decimal', '5', '5.001', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['more than one entry takes', '5', '12345678901234567890', '', '差额：¥-5.00', '请输入正确的实收金额'],
+    ['a deduction that is no amount', '5', '10', '1e1', '找零：¥5.00', '请输入正确的会员卡抵扣金额'],
+    [
+      'the largest amount, exact',
+      '0.01',
+      '99999999.99',
+      '',
+      '找零：¥99999999.98',
+      { cash_money: '99999999.99', vip_money: '0' },
+    ],
     [
       'a deduction above the balance',
       '300',
@@ -222,8 +237,8 @@ describe('the amounts', () => {
       '会员卡抵扣不能超过会员卡余额',
     ],
     ['a deduction above the amount due', '50', '0', '60', '找零：¥10.00', '会员卡抵扣不能超过应收金额'],
-    ['a negative amount received', '50', '-10', '70', '找零：¥10.00', '实收金额不能为负数'],
-    ['a negative deduction', '50', '60', '-5', '找零：¥5.00', '会员卡抵扣不能为负数'],
+    ['a negative amount received', '50', '-10', '70', '找零：¥20.00', '请输入正确的实收金额'],
+    ['a negative deduction', '50', '60', '-5', '找零：¥10.00', '请输入正确的会员卡抵扣金额'],
   ])('%s', async (_case, due, received, deduct, line, outcome) => {
     loadAnswer(due, MEMBER, [CASH, VIP]);
     await openCheckout({ trade_type: 'combo', vip_id: 1003, combo_id: 1 });
@@ -783,13 +798,13 @@ describe('a pending payment', () => {
 describe('typed amounts', () => {
   it.each([
     ['12.5', '12.5'],
-    [' 7 ', '7'],
+    [' 7 ', '0'],
     ['', '0'],
     ['1e3', '0'],
     ['12abc', '0'],
-    ['-3', '-3'],
-    ['.5', '0.5'],
-  ])('%j reads as %s', (text, value) => {
+    ['-3', '0'],
+    ['.5', '0'],
+  ])('%j counts as %s in the difference', (text, value) => {
     expect(typedAmount(text).toString()).toBe(value);
   });
 });

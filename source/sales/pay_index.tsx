@@ -21,6 +21,7 @@ import { BaseSocket, type PayQueryRequest } from '../base/BaseSocket';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import money from '../base/money';
+import { readTypedAmount } from '../base/typed';
 import type { SceneProps } from '../base/navigation';
 import type { ApiField, ApiResponse } from '../base/request';
 import {
@@ -97,13 +98,13 @@ export function payPicture(method: PaymentMethod): keyof typeof img_com {
   return 'pay_money';
 }
 
-const PLAIN_DECIMAL = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** A typed amount: empty or anything that does not read as a number is 0. */
+/** A typed amount as the difference line counts it: empty, or refused by the reader, is 0. */
 export function typedAmount(text: unknown): Big {
-  const value = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : '';
-  return PLAIN_DECIMAL.test(value) ? new Big(value.trim()) : new Big(0);
+  return readTypedAmount(text)?.value ?? new Big(0);
 }
+
+/** A typed amount that the confirmation must refuse: not empty, and not read by the reader. */
+const refusedAmount = (text: string): boolean => text !== '' && readTypedAmount(text) === null;
 
 const STAFF_TRADES = ['combo', 'recharge', 'custom'];
 const PASSWORD_LENGTH = 6;
@@ -355,8 +356,8 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   }
 
   private amountRefusal(cash: Big, deduct: Big): string | null {
-    if (cash.lt(0)) return '实收金额不能为负数';
-    if (deduct.lt(0)) return '会员卡抵扣不能为负数';
+    if (refusedAmount(this.store.receive)) return '请输入正确的实收金额';
+    if (this.showsDeduction && refusedAmount(this.store.vipDis)) return '请输入正确的会员卡抵扣金额';
     // card money never turns into cash change
     if (deduct.gt(this.balance)) return '会员卡抵扣不能超过会员卡余额';
     if (deduct.gt(this.due)) return '会员卡抵扣不能超过应收金额';

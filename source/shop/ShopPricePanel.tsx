@@ -41,16 +41,24 @@ export function groupsInOrder(groups: Record<string, Row>): Row[] {
     .map((k) => groups[k]);
 }
 
-/** The member prices of a save as JSON: every fixed-price group, its id and price as texts. */
-export function vipPriceJson(groups: Record<string, Row>, checked: boolean): string | null {
+/**
+ * The member prices of a save as JSON: every fixed-price group, its id and price as texts. `typed`
+ * names the groups whose price the staff have typed into.
+ */
+export function vipPriceJson(
+  groups: Record<string, Row>,
+  checked: boolean,
+  typed: ReadonlySet<string> = new Set(),
+): string | null {
   const list: Array<{ vip_group_id: string; shop_vip_price: string }> = [];
   for (const group of groupsInOrder(groups)) {
     if (readNumber(group.expense_type, -1) !== 1) continue;
+    const id = readText(group.vip_group_id);
     const text = readText(group.vip_price);
-    // a price shown to the staff must be a price; a hidden one goes out as its decimal text reads
-    const price = checked ? typedPrice(text) : money.format(text);
+    // a price shown or typed must be a price; a hidden one as loaded goes out as its decimal text reads
+    const price = checked || typed.has(id) ? typedPrice(text) : money.format(text);
     if (price === null) return null;
-    list.push({ vip_group_id: readText(group.vip_group_id), shop_vip_price: price });
+    list.push({ vip_group_id: id, shop_vip_price: price });
   }
   return JSON.stringify(list);
 }
@@ -91,6 +99,9 @@ function CheckRow({
 
 class ShopPricePanel extends BaseComponent<Props, State> {
   private busy = false;
+  /** the member groups whose price was typed into, and whether the custom price was */
+  private typedGroups = new Set<string>();
+  private customTyped = false;
 
   constructor(props: Props) {
     super(props);
@@ -124,12 +135,15 @@ class ShopPricePanel extends BaseComponent<Props, State> {
   });
 
   _changeCustomPrice = action((text: string) => {
+    this.customTyped = true;
     this.store.shop_customization_money = text;
   });
 
   _changeVipPrice = action((id: string, text: string) => {
     const group = this.store.o_vip_price[id];
-    if (group) group.vip_price = text;
+    if (!group) return;
+    this.typedGroups.add(id);
+    group.vip_price = text;
   });
 
   private post(
@@ -173,11 +187,12 @@ class ShopPricePanel extends BaseComponent<Props, State> {
     const { kind } = this.props;
     const { b_check, b_customization, o_vip_price } = this.store;
     const price = typedPrice(this.store.shop_sales_price);
-    const vip_price = vipPriceJson(o_vip_price, b_check);
+    const vip_price = vipPriceJson(o_vip_price, b_check, this.typedGroups);
     const customShown = kind.kind === 'service' && b_customization && flagOn(this.info().is_customization);
-    const custom = customShown
-      ? typedPrice(this.store.shop_customization_money)
-      : money.format(this.store.shop_customization_money);
+    const custom =
+      customShown || this.customTyped
+        ? typedPrice(this.store.shop_customization_money)
+        : money.format(this.store.shop_customization_money);
     if (price === null || vip_price === null || custom === null) {
       Base.toast(PRICE_REFUSED);
       return;

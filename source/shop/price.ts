@@ -1,17 +1,13 @@
-// Prices typed by the staff: refused when they hold no number at their start or a negative one,
-// and sent in two decimals worked out from their decimal text (1.005 goes out as 1.01).
+// Prices typed by the staff: taken only as the typed-amount reader takes them, and sent with two
+// decimals of their exact value (12.5 goes out as 12.50).
 import money from '../base/money';
+import { readTypedAmount } from '../base/typed';
 
 export const PRICE_REFUSED = '请输入正确的价格';
 
-const LEADING_PRICE = /^\s*\+?(\d+(\.\d*)?|\.\d+)/;
-
 /** The price to send, or null when the text must be refused. */
 export function typedPrice(text: unknown): string | null {
-  if (typeof text !== 'string' && typeof text !== 'number') return null;
-  const value = String(text);
-  if (!LEADING_PRICE.test(value)) return null;
-  return money.format(value);
+  return readTypedAmount(text)?.value.toFixed(2) ?? null;
 }
 
 /** The text of a price input when it is loaded: two decimals, or empty for none or zero. */

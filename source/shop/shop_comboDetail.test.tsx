@@ -104,16 +104,16 @@ describe('the package detail', () => {
     await openCombo(1);
     await screen.findByText('面部焕新套餐');
     fireEvent.click(screen.getByText('套餐项目'));
-    typePrice('1.005');
+    typePrice('1.5');
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
     expect((await screen.findByRole('alert')).textContent).toContain('保存并启用成功');
     expect(sent('v2/service_combo_shop/save').map((r) => r.fields.slice(0, 2))).toEqual([
       [
         ['combo_id', '1'],
-        ['shop_sales_price', '1.01'],
+        ['shop_sales_price', '1.50'],
       ],
     ]);
-    await waitFor(() => expect(line(/^门店销售价/)).toBe('门店销售价：¥1.01'));
+    await waitFor(() => expect(line(/^门店销售价/)).toBe('门店销售价：¥1.50'));
     expect(screen.getByText('套餐项目').parentElement?.parentElement?.textContent).toBe('套餐项目总部定价 >');
     expect(sent('v2/service_combo_shop/info')).toHaveLength(2);
   });
@@ -122,6 +122,11 @@ describe('the package detail', () => {
     ['abc', false],
     ['-5', false],
     ['', false],
+    ['2😀7', false],
+    [' 2 7 ', false],
+    ['1.005', false],
+    ['1e3', false],
+    ['100000000', false],
     ['0', true],
   ])('a typed %j is %s accepted', async (typed, accepted) => {
     await openCombo(1);

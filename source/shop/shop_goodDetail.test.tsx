@@ -126,6 +126,8 @@ describe('the member prices of a save', () => {
     expect(vipPriceJson({ '3': { ...GROUPS[1], vip_price: 'abc' } }, false)).toBe(
       '[{"vip_group_id":"3","shop_vip_price":"0.00"}]',
     );
+    // typed into, it is the staff's price even while hidden
+    expect(vipPriceJson({ '3': { ...GROUPS[1], vip_price: '2😀7' } }, false, new Set(['3']))).toBeNull();
   });
 });
 
@@ -185,7 +187,7 @@ describe('the goods price panel', () => {
       .map((el) => el.parentElement?.textContent);
     // a group with a discount has a blank where the fixed-price groups have the mark
     expect(groupLabels).toEqual([' 普通会员：折扣95%', '*银卡会员：', '*金卡会员：', ' 钻石会员：折扣85%']);
-    type('零售价', '1.005');
+    type('零售价', '1.5');
     type('金卡会员', '88');
     fireEvent.click(within(box).getByRole('button', { name: '保存并启用' }));
     confirm('是否确定保存门店价格设置');
@@ -193,7 +195,7 @@ describe('the goods price panel', () => {
     const save = sent('v2/goods_shop/save')[0];
     expect(save.fields.slice(0, 4)).toEqual([
       ['goods_id', '5'],
-      ['shop_sales_price', '1.01'],
+      ['shop_sales_price', '1.50'],
       [
         'vip_price',
         '[{"vip_group_id":"2","shop_vip_price":"80.50"},{"vip_group_id":"3","shop_vip_price":"88.00"}]',
@@ -203,7 +205,7 @@ describe('the goods price panel', () => {
     // reloaded, then the drawer closes
     await waitFor(() => expect(sent('v2/goods_shop/info')).toHaveLength(2));
     await waitFor(() => expect(panel().closest('[aria-hidden="true"]')).not.toBeNull());
-    expect(standIn.data.catalogue.goods.find((g) => g.goods_id === 5)?.shop?.shop_sales_price).toBe('1.01');
+    expect(standIn.data.catalogue.goods.find((g) => g.goods_id === 5)?.shop?.shop_sales_price).toBe('1.50');
   });
 
   it('with member pricing unticked saves 0 and still the fixed groups as loaded', async () => {
@@ -244,6 +246,12 @@ describe('the goods price panel', () => {
     ['a negative retail price', '零售价', '-1'],
     ['an empty retail price', '零售价', ''],
     ['a negative member price', '银卡会员', '-3'],
+    ['an emoji between digits', '零售价', '2😀7'],
+    ['blanks between digits', '零售价', ' 2 7 '],
+    ['an exponent', '零售价', '1e3'],
+    ['a decimal comma', '银卡会员', '12,5'],
+    ['a third decimal', '零售价', '1.005'],
+    ['more than one entry takes', '金卡会员', '100000000'],
   ])('refuses %s before asking', async (_case, field, value) => {
     await openGoods();
     await openPanel();
@@ -251,6 +259,17 @@ describe('the goods price panel', () => {
     fireEvent.click(within(panel()).getByRole('button', { name: '保存并启用' }));
     expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
     expect(screen.queryByLabelText('是否确定保存门店价格设置')).toBeNull();
+    expect(sent('v2/goods_shop/save')).toHaveLength(0);
+  });
+
+  it('refuses a member price typed and then hidden by unticking member pricing', async () => {
+    await openGoods();
+    const box = await openPanel();
+    type('银卡会员', '2😀7');
+    fireEvent.click(within(box).getByRole('checkbox', { name: '启用会员优惠' }));
+    expect(within(box).queryByLabelText('银卡会员')).toBeNull();
+    fireEvent.click(within(box).getByRole('button', { name: '保存并启用' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
     expect(sent('v2/goods_shop/save')).toHaveLength(0);
   });
 
@@ -322,6 +341,17 @@ describe('the service detail and its panel', () => {
       ['vip_price'],
       ['shop_vip_preferential_type', '1'],
     ]);
+  });
+
+  it('refuses a custom price typed and then hidden by unticking it', async () => {
+    await openService();
+    const box = await openPanel();
+    type('定制价', '1e3');
+    fireEvent.click(within(box).getByRole('checkbox', { name: '启用私人定制' }));
+    expect(within(box).queryByLabelText('定制价')).toBeNull();
+    fireEvent.click(within(box).getByRole('button', { name: '保存并启用' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('请输入正确的价格');
+    expect(sent('v2/service_shop/save')).toHaveLength(0);
   });
 
   it('switches the shelf with the toast of a service', async () => {

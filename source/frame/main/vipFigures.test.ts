@@ -21,6 +21,8 @@ describe('balanceText', () => {
     // the ten-thousands go by the decimal value, not by a binary quotient
     [100050, '10.01万'],
     [1e21, '100000000000000000.00万'],
+    // every digit of a long balance counts
+    ['12345678901234567890.00', '1234567890123456.79万'],
   ])('%j shows %s', (value, text) => {
     expect(balanceText(value)).toBe(text);
   });

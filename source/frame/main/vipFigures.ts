@@ -8,17 +8,14 @@ export function shareText(count: number, total: number): string {
   return Base.getNumFormat((count * 100) / total) + '%';
 }
 
-function leadingNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * The total card balance: as it is with two decimals while its shortest text has at most five
  * characters (point and decimals count), else in units of ten thousand followed by "万".
  */
 export function balanceText(vipMoney: unknown): string {
-  const shortest = money.parse(leadingNumber(vipMoney)).toFixed();
+  // read from its decimal text: a float would change the digits of a long balance
+  const exact = money.parse(typeof vipMoney === 'number' || typeof vipMoney === 'string' ? vipMoney : 0);
+  const shortest = exact.toFixed();
   if (shortest.length > 5) return money.format(money.parse(shortest).div(10000)) + '万';
-  return Base.getNumFormat(vipMoney);
+  return Base.getNumFormat(exact);
 }

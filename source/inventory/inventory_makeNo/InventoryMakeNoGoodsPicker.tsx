@@ -8,6 +8,7 @@ import { BaseComponent } from '../../base/BaseComponent';
 import Enum from '../../base/Enum';
 import Theme from '../../base/Theme';
 import { readList, readRecord, readText, type Row } from '../../base/read';
+import { readTypedCount } from '../../base/typed';
 import { wholeNumber } from '../stock';
 
 export const TITLE_CHANGE = 'com.inventory.mark.no.titleChange';
@@ -34,16 +35,7 @@ const sameId = (a: unknown, b: unknown): boolean => {
   return x !== null && x === wholeNumber(b);
 };
 
-/**
- * The whole number at the start of a typed quantity; 0 when there is none; null when it has more
- * digits than a number holds exactly, as it would go out changed.
- */
-export function leadingWhole(text: string): number | null {
-  const found = /^-?\d+/.exec(text);
-  if (!found) return 0;
-  const n = Number(found[0]);
-  return Number.isSafeInteger(n) ? n : null;
-}
+export const NUM_REFUSED = '请输入正确的数量';
 
 interface RowState {
   /** the text as typed; null while the field shows the quantity */
@@ -72,13 +64,14 @@ class InventoryMakeNoGoodsRow extends BaseComponent<{ item: GoodsItem }, RowStat
       this.store.s_text = null;
       return;
     }
-    const n = leadingWhole(text);
-    if (n === null) {
-      // refused: the field goes back to what it held
+    const typed = readTypedCount(text);
+    if (typed === null) {
+      // refused, never read as the number at its start: the field goes back to what it held
+      Base.toast(NUM_REFUSED);
       this.forceUpdate();
       return;
     }
-    this.props.item.num = n;
+    this.props.item.num = typed.value;
     this.store.s_text = text;
   });
 

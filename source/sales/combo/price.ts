@@ -1,9 +1,9 @@
 // A price typed over a package or a package line.
-const PRICE = /^(\d+(\.\d*)?|\.\d+)$/;
+import { readTypedAmount } from '../../base/typed';
 
-/** A typed price counts only when it reads as a number of 0 or more. */
+/** A typed price counts only when the typed-amount reader takes it. */
 export function isTypedPrice(text: string): boolean {
-  return PRICE.test(text.trim());
+  return readTypedAmount(text) !== null;
 }
 
 export const BAD_PRICE = '请输入正确的价格';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
 import { readText } from '../../base/read';
-import { ORDER_EVT, itemId, sendPickerEvt, typedNum, type GoodsServiceItem } from './events';
+import { NUM_REFUSED, ORDER_EVT, itemId, sendPickerEvt, typedNum, type GoodsServiceItem } from './events';
 
 interface Props {
   item: GoodsServiceItem;
@@ -31,8 +31,9 @@ class OrderIndexGoodsItem extends React.Component<Props> {
 
   changeNum = (text: string): void => {
     const n = typedNum(text);
-    // a minus sign, a fraction, letters or more digits than a number holds leave the quantity as it was
+    // a minus sign, a fraction, letters or a count above any sale leave the quantity as it was
     if (n === null) {
+      Base.toast(NUM_REFUSED);
       this.forceUpdate();
       return;
     }

@@ -2,6 +2,7 @@
 // the first (through the member detail) never changes the first one's counts.
 import Base from '../../base/Base';
 import { isRecord, readText } from '../../base/read';
+import { readTypedCount } from '../../base/typed';
 
 export const ORDER_EVT = {
   NUM_CHANGE: 'com.order_index.numChange',
@@ -52,11 +53,10 @@ export function itemId(item: Record<string, unknown>): string {
     : readText(item.service_id);
 }
 
-/** A typed quantity: a whole number of 0 or more, the empty text as 0; anything else is none. */
+export const NUM_REFUSED = '请输入正确的数量';
+
+/** A typed quantity as the typed-count reader takes it, the empty text as 0; anything else is none. */
 export function typedNum(text: string): number | null {
   if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
-  // digits past what a number holds exactly would not be the quantity typed
-  return Number.isSafeInteger(n) ? n : null;
+  return readTypedCount(text)?.value ?? null;
 }
