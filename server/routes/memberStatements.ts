@@ -5,7 +5,7 @@ import { formatDateTime, shopOf, type Member, type Order, type State } from '../
 import { BALANCE_TYPES } from '../state/memberStatements';
 import type { RefundContext, RefundSource } from './refund';
 import { IN_CASH, SAME_WAY, TO_CARD } from '../state/refund';
-import { partsOf, splitRefund } from '../state/pay';
+import { cashSplit, partsOf, splitRefund } from '../state/pay';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 function findMember(state: State, fields: Fields): Member | undefined {
@@ -203,6 +203,7 @@ export function packageOrderInfo(state: State, order: Order): Answer {
           order_name: pkg.order_name,
           total_money: pkg.total_money,
           total_real_money: order.total_real_money,
+          ...cashSplit(order),
           add_datetime: formatDateTime(new Date(order.add_time * 1000)),
         },
       },

@@ -422,6 +422,12 @@ describe('the parts of a payment', () => {
       paid: { pay_type: 'cash', card: '300.00', rest: '88.00', card_refunded: '0.00', rest_refunded: '0.00' },
     });
     expect(member(1001).total_account_money).toBe('4900.00');
+    // the order detail shows a package order's parts as it does a sale's
+    expect(await orderInfo()).toEqual({
+      cash_amount: '88.00',
+      no_cash_amount: '300.00',
+      total_real_money: '388.00',
+    });
   });
 });
 

@@ -107,8 +107,8 @@ export function cashSplit(order: { total_real_money: string; paid?: PaidParts })
 }
 
 const left = (paid: string, refunded: string) => {
-  const rest = new Big(paid).minus(refunded);
-  return rest.gt(0) ? rest : new Big(0);
+  const remaining = new Big(paid).minus(refunded);
+  return remaining.gt(0) ? remaining : new Big(0);
 };
 
 /**
