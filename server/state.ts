@@ -11,7 +11,7 @@ import { createShopState, withShopFields, type ShopPricing, type ShopState } fro
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
-import { createPayTables, type PayTables } from './state/pay';
+import { createPayTables, type PaidParts, type PayTables } from './state/pay';
 import { createInventory, type InventoryState } from './state/inventory';
 import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
 import { seedReservations, type Reservation } from './state/reservations';
@@ -109,8 +109,8 @@ export interface Order {
   total_real_money: string;
   order_num?: string;
   order_card_no?: string;
-  cash_amount?: string;
-  no_cash_amount?: string;
+  /** how it was paid, by part; an order without it was paid in cash */
+  paid?: PaidParts;
   list: CartLine[];
   /** set on orders of packages and custom packages */
   package?: PackageOrderInfo;

@@ -202,6 +202,15 @@ describe('package orders', () => {
     expect((await info(9803)).data.info.params.list).toEqual([]);
   });
 
+  it('answers how a seed package order was paid: all in cash', async () => {
+    const answer = (await info(9804)) as unknown as { data: { info: { params: { common: unknown } } } };
+    expect(answer.data.info.params.common).toMatchObject({
+      total_real_money: '760.00',
+      cash_amount: '760.00',
+      no_cash_amount: '0.00',
+    });
+  });
+
   it('refunds a package whole, once; to the card it credits the balance with a movement row', async () => {
     const member = standIn.data.members.find((m) => m.vip_id === 1001)!;
     const before = member.total_account_money;

@@ -4,7 +4,8 @@ import Big from 'big.js';
 import { formatDateTime, shopOf, type Member, type Order, type State } from '../state';
 import { BALANCE_TYPES } from '../state/memberStatements';
 import type { RefundContext, RefundSource } from './refund';
-import { TO_CARD } from '../state/refund';
+import { IN_CASH, SAME_WAY, TO_CARD } from '../state/refund';
+import { cashSplit, partsOf, splitRefund } from '../state/pay';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 function findMember(state: State, fields: Fields): Member | undefined {
@@ -202,6 +203,7 @@ export function packageOrderInfo(state: State, order: Order): Answer {
           order_name: pkg.order_name,
           total_money: pkg.total_money,
           total_real_money: order.total_real_money,
+          ...cashSplit(order),
           add_datetime: formatDateTime(new Date(order.add_time * 1000)),
         },
       },
@@ -221,8 +223,35 @@ export function refundToCard(state: State, member: Member, amount: Big, time: nu
 }
 
 /**
- * A package order is refunded whole, once; the sales-order refund hands it here. Refunded to the
- * card (way 3), its price goes back on the balance with a movement row.
+ * Gives `amount` of a paid order back by the refund way and counts it against the order's parts,
+ * first against the part the way pays back into: "原路退回" gives the card part's share back to the
+ * balance and the rest as it was paid, "退回会员卡" all to the balance, "现金退款" all in cash.
+ * False, changing nothing, when the parts have less left than the amount.
+ */
+export function refundPaid(
+  state: State,
+  order: Order,
+  member: Member | undefined,
+  amount: Big,
+  way: string,
+  time: number,
+): boolean {
+  const parts = partsOf(order);
+  const share = splitRefund(parts, amount, way === IN_CASH ? 'rest' : 'card');
+  if (!share) return false;
+  order.paid = {
+    ...parts,
+    card_refunded: new Big(parts.card_refunded).plus(share.card).toFixed(2),
+    rest_refunded: new Big(parts.rest_refunded).plus(share.rest).toFixed(2),
+  };
+  const toCard = way === TO_CARD ? amount : way === SAME_WAY ? share.card : new Big(0);
+  if (member && toCard.gt(0)) refundToCard(state, member, toCard, time);
+  return true;
+}
+
+/**
+ * A package order is refunded whole, once; the sales-order refund hands it here. What goes back to
+ * the card goes on the balance with a movement row (`refundPaid`).
  */
 export function refundPackageOrder(context: RefundContext, order: Order): Answer {
   const pkg = order.package;
@@ -231,6 +260,9 @@ export function refundPackageOrder(context: RefundContext, order: Order): Answer
   const { state } = context;
   const now = Math.floor(Date.now() / 1000);
   const paid = new Big(order.total_real_money || 0);
+  const member = state.members.find((m) => m.vip_id === order.vip_id);
+  if (!refundPaid(state, order, member, paid, context.refund_type, now))
+    return refuse('退款金额超过订单可退金额');
   pkg.is_refund = 1;
   for (const line of order.list) {
     line.is_refund = 1;
@@ -238,8 +270,6 @@ export function refundPackageOrder(context: RefundContext, order: Order): Answer
   }
   // the service uses the package gave leave with it
   state.itemBatches = state.itemBatches.filter((b) => b.order_id !== order.order_id);
-  const member = state.members.find((m) => m.vip_id === order.vip_id);
-  if (member && context.refund_type === TO_CARD) refundToCard(state, member, paid, now);
   state.refunds.push({
     refund_id: state.refunds.reduce((max, r) => Math.max(max, r.refund_id), 0) + 1,
     refund_from: 'sales_order',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../handler';
 
@@ -348,6 +349,88 @@ describe('taking a payment', () => {
   });
 });
 
+describe('the parts of a payment', () => {
+  const orderInfo = async () => {
+    const order = standIn.data.orders.at(-1)!;
+    const answer = await route('pos/order_web/info', { cart_id: '', job: 'ok', order_id: order.order_id });
+    const { cash_amount, no_cash_amount, total_real_money } = answer.data.info.params.common;
+    return { cash_amount, no_cash_amount, total_real_money };
+  };
+
+  // cart 5001 of member 1001 is due 274.00; cart 5003 of a walk-in 354.00
+  it.each([
+    ['cash with change', { cart_id: 5003, pay_type: 'cash', cash_money: '400' }, '354.00', '0.00'],
+    [
+      'cash and a card deduction',
+      { cart_id: 5001, pay_type: 'cash', cash_money: '100', vip_money: '174', password: '123456' },
+      '100.00',
+      '174.00',
+    ],
+    [
+      'the balance alone',
+      { cart_id: 5001, pay_type: 'vip', cash_money: 0, vip_money: 0, password: '123456' },
+      '0.00',
+      '274.00',
+    ],
+    ['a wallet', { cart_id: 5003, pay_type: 'online', auth_code: '280000000000000001' }, '0.00', '354.00'],
+    [
+      'another method and a card deduction',
+      { cart_id: 5001, pay_type: 'wechat', cash_money: '200', vip_money: '74', password: '123456' },
+      '0.00',
+      '274.00',
+    ],
+  ])('%s: the order answers its cash part and the rest', async (_case, fields, cash, rest) => {
+    expect((await pay({ trade_type: 'cart', ...fields })).code).toBe(0);
+    const info = await orderInfo();
+    expect(info).toEqual({
+      cash_amount: cash,
+      no_cash_amount: rest,
+      total_real_money: info.total_real_money,
+    });
+    expect(new Big(cash).plus(rest).toFixed(2)).toBe(info.total_real_money);
+  });
+
+  it('a wallet payment finished by a status query keeps its parts as well', async () => {
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5003,
+      pay_type: 'online',
+      auth_code: '280000000000000002',
+    });
+    for (let i = 0; i < 3; i += 1) await call('query', { order_sn: String(res.data.order_sn) }, 'GET');
+    expect(standIn.data.orders.at(-1)).toMatchObject({
+      order_sn: res.data.order_sn,
+      paid: { pay_type: 'online', card: '0.00', rest: '354.00' },
+    });
+  });
+
+  it('a package paid part in cash, part by card keeps both parts', async () => {
+    const res = await pay({
+      trade_type: 'combo',
+      vip_id: 1001,
+      combo_id: 1,
+      custom_money: -1,
+      pay_type: 'cash',
+      cash_money: '88',
+      vip_money: '300',
+      password: '123456',
+    });
+    expect(res.code).toBe(0);
+    expect(standIn.data.orders.at(-1)).toMatchObject({
+      vip_id: 1001,
+      total_real_money: '388.00',
+      paid: { pay_type: 'cash', card: '300.00', rest: '88.00', card_refunded: '0.00', rest_refunded: '0.00' },
+    });
+    expect(member(1001).total_account_money).toBe('4900.00');
+    // the order detail shows a package order's parts as it does a sale's
+    expect(await orderInfo()).toEqual({
+      cash_amount: '88.00',
+      no_cash_amount: '300.00',
+      total_real_money: '388.00',
+    });
+  });
+});
+
 describe('wallet codes', () => {
   const scan = (auth_code: string) =>
     pay({ trade_type: 'cart', cart_id: 5003, pay_type: 'online', cash_money: 0, vip_money: 0, auth_code });
@@ -384,6 +467,49 @@ describe('wallet codes', () => {
     if (answer === -20)
       for (let i = 0; i < 10; i += 1) expect((await query(res.data.order_sn)).code).toBe(-20);
     expect(cart(5003).status).toBe('ing');
+  });
+});
+
+describe('a pay password sent with a payment', () => {
+  // member 1001 has the pay password 123456; member 1003 has none
+  const topUp = (vip_id: number, password: string) =>
+    pay({
+      trade_type: 'recharge',
+      vip_id,
+      recharge_money_type_id: 0,
+      custom_money: '100',
+      pay_type: 'cash',
+      cash_money: '100',
+      vip_money: 0,
+      password,
+    });
+  const cashSale = (password: string) =>
+    pay({ trade_type: 'cart', cart_id: 5001, pay_type: 'cash', cash_money: '300', vip_money: 0, password });
+
+  it.each([
+    ['a cash top-up with a wrong password', () => topUp(1001, '654321'), -30, '会员支付密码错误'],
+    ['a cash top-up with the right one', () => topUp(1001, '123456'), 0, '支付成功'],
+    ['a cash top-up with none: no balance is used, none is needed', () => topUp(1001, ''), 0, '支付成功'],
+    ['a cash sale without deduction with a wrong one', () => cashSale('111111'), -30, '会员支付密码错误'],
+    ['a cash sale without deduction with none', () => cashSale(''), 0, '支付成功'],
+    ['a member without a pay password', () => topUp(1003, '654321'), 0, '支付成功'],
+  ])('%s', async (_case, submit, code, msg) => {
+    const recharges = standIn.data.recharges.length;
+    const orders = standIn.data.orders.length;
+    expect(await submit()).toMatchObject({ code, msg });
+    const done = code === 0 ? 1 : 0;
+    expect(standIn.data.recharges.length + standIn.data.orders.length).toBe(recharges + orders + done);
+  });
+
+  it('a wallet payment after the scan, which sends no password, goes through', async () => {
+    const res = await pay({
+      trade_type: 'cart',
+      cart_id: 5001,
+      pay_type: 'online',
+      auth_code: '280000000000000001',
+    });
+    expect(res.code).toBe(0);
+    expect(cart(5001).status).toBe('paid');
   });
 });
 

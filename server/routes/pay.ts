@@ -5,7 +5,7 @@ import { verifyPassword, burnPasswordCheck } from '../password';
 import { formatDate, shopOf, type Cart, type Member, type Order, type State } from '../state';
 import { comboPrice, onSale, type Combo } from '../state/combo';
 import { takeUses } from '../state/memberCards';
-import type { Payment } from '../state/pay';
+import { paidParts, type Payment } from '../state/pay';
 import { customTrade, isTrade } from './combo';
 import { moveStock } from './inventory';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
@@ -105,6 +105,12 @@ const readUsed = (line: Cart['list'][number]): number => {
   return Number.isInteger(used) ? used : 0;
 };
 
+/** What a line costs the customer: a unit the member's package pays for costs nothing. */
+export function lineCharge(line: Cart['list'][number]): Big {
+  const charged = Math.max(line.num, 0) - Math.min(Math.max(readUsed(line), 0), Math.max(line.num, 0));
+  return lineTotal(readPrice(line), charged);
+}
+
 function quoteCart(fields: Fields, state: State): QuoteResult {
   const cartId = intField(fields, 'cart_id', 0);
   const cart = state.carts.find((c) => c.cart_id === cartId);
@@ -117,11 +123,7 @@ function quoteCart(fields: Fields, state: State): QuoteResult {
     price: l.price,
     real_price: l.price,
   }));
-  // a unit the member's package pays for costs nothing; the others at their saved price
-  const due = cart.list.reduce((sum, l) => {
-    const charged = Math.max(l.num, 0) - Math.min(Math.max(readUsed(l), 0), Math.max(l.num, 0));
-    return sum.plus(lineTotal(readPrice(l), charged));
-  }, new Big(0));
+  const due = cart.list.reduce((sum, l) => sum.plus(lineCharge(l)), new Big(0));
   return {
     quote: {
       trade_type: 'cart',
@@ -300,6 +302,7 @@ function packageOrder(
     vip_id: member.vip_id,
     add_time: payment.add_time,
     total_real_money: payment.total_real_money,
+    paid: paidParts(payment),
     list: [
       {
         item_id: sale.combo_id ?? order_id,
@@ -351,6 +354,7 @@ function settle(state: State, q: Quote, payment: Payment, shopId: number): void 
       vip_id: q.cart.vip_id,
       add_time: payment.add_time,
       total_real_money: payment.total_real_money,
+      paid: paidParts(payment),
       // each line gets the id by which a refund names it
       list: q.cart.list.map((l, i) => ({ ...l, order_content_id: nextContentId + i, is_refund: 0 })),
     });
@@ -422,8 +426,10 @@ function paySubmit(fields: Fields, state: State, session: Session) {
   } else {
     cashMoney = q.due;
   }
-  if (member && vipMoney.gt(0)) {
-    const refusal = passwordRefusal(state, member, fields.get('password') ?? '');
+  // the balance needs the password; one sent without it is checked all the same
+  const password = fields.get('password') ?? '';
+  if (member && (vipMoney.gt(0) || password !== '')) {
+    const refusal = passwordRefusal(state, member, password);
     if (refusal) return refusal;
   }
 

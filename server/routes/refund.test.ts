@@ -276,3 +276,206 @@ describe('refund/index/submit for a sales order', () => {
     expect(answer.code).toBe(-10);
   });
 });
+
+describe('a refund gives each part back the way it was paid', () => {
+  const member = () => standIn.data.members.find((m) => m.vip_id === 1001)!;
+  const cardRows = () =>
+    standIn.data.balanceMovements.filter((m) => m.vip_id === 1001 && m.transaction_type === 7);
+
+  /** Cart 5001 of member 1001 (眼部护理 88.00, 面部清洁 98.00, 眼部护理 88.00), paid in two parts. */
+  async function paySplit(cash: string, card: string) {
+    const answer = await call('pos/pay_web/submit', [
+      ['password', '123456'],
+      ['trade_type', 'cart'],
+      ['cart_id', '5001'],
+      ['pay_type', 'cash'],
+      ['cash_money', cash],
+      ['vip_money', card],
+      ['auth_code', ''],
+      ['token', await tokenOf(MANAGER)],
+    ]);
+    expect(answer.code).toBe(0);
+    const paid = standIn.data.orders.at(-1)!;
+    return { sn: paid.order_sn, ids: paid.list.map((l) => String(l.order_content_id)) };
+  }
+  const refundLines = (sn: string, cid: string | undefined, way: string) =>
+    refund(MANAGER, {
+      cid,
+      order_sn: sn,
+      access_account: ACCREDIT_FILLER,
+      password: ACCREDIT_FILLER,
+      refund_type: way,
+    });
+
+  it('"原路退回" of a whole split sale puts the card part back on the balance with its row', async () => {
+    const { sn } = await paySplit('100', '174');
+    expect(member().total_account_money).toBe('5026.00');
+    const rows = cardRows().length;
+    expect(await refundLines(sn, undefined, '1')).toMatchObject({ code: 0, msg: '退款成功' });
+    expect(member().total_account_money).toBe('5200.00');
+    expect(cardRows().slice(rows)).toEqual([expect.objectContaining({ real_amount: '174.00' })]);
+    expect(order(sn).paid).toMatchObject({ card_refunded: '174.00', rest_refunded: '100.00' });
+    expect(standIn.data.refunds.at(-1)).toMatchObject({ refund_type: '1', refund_money: '274.00' });
+    // the statement shows it
+    const statement = await call(
+      'vip/info/vip',
+      [
+        ['vip_id', '1001'],
+        ['page_size', '5'],
+        ['page_id', '1'],
+        ['token', await tokenOf(MANAGER)],
+      ],
+      'GET',
+    );
+    expect((statement.data as { list: unknown[] }).list).toContainEqual(
+      expect.objectContaining({ transaction_type: 7, real_amount: '174.00' }),
+    );
+  });
+
+  // lines by position: 0 眼部护理 88.00, 1 面部清洁 98.00, 2 眼部护理 88.00
+  it.each([
+    [
+      '"原路退回" of a line within the card part: all to the card',
+      '100',
+      '174',
+      [[[0], '1', '88.00']],
+      ['88.00', '0.00'],
+    ],
+    [
+      '"原路退回" beyond the card part: the card part to the card, the rest in cash',
+      '100',
+      '174',
+      [[[0, 1], '1', '174.00']],
+      ['174.00', '12.00'],
+    ],
+    [
+      'three "原路退回" one after another: the card part first, then what is left of it, then cash',
+      '100',
+      '174',
+      [
+        [[0], '1', '88.00'],
+        [[1], '1', '86.00'],
+        [[2], '1', '0.00'],
+      ],
+      ['174.00', '100.00'],
+    ],
+    [
+      '"现金退款" first counts against the cash part; "原路退回" after still finds the card part',
+      '100',
+      '174',
+      [
+        [[0], '2', '0.00'],
+        [[1, 2], '1', '174.00'],
+      ],
+      ['174.00', '100.00'],
+    ],
+    [
+      '"退回会员卡" first uses up the card part; "原路退回" after gives what is left of it',
+      '100',
+      '174',
+      [
+        [[0], '3', '88.00'],
+        [[1, 2], '1', '86.00'],
+      ],
+      ['174.00', '100.00'],
+    ],
+    [
+      '"退回会员卡" of a line paid in cash: all to the card',
+      '274',
+      '0',
+      [[[1], '3', '98.00']],
+      ['0.00', '98.00'],
+    ],
+    [
+      '"原路退回" of a sale paid all in cash: nothing to the card',
+      '274',
+      '0',
+      [[[0, 1, 2], '1', '0.00']],
+      ['0.00', '274.00'],
+    ],
+  ] as const)('%s', async (_case, cash, card, steps, [cardBack, restBack]) => {
+    const { sn, ids } = await paySplit(cash, card);
+    for (const [lines, way, credit] of steps) {
+      const before = member().total_account_money;
+      const rows = cardRows().length;
+      const answer = await refundLines(sn, lines.map((i) => ids[i]).join(','), way);
+      expect(answer).toMatchObject({ code: 0, msg: '退款成功' });
+      expect(member().total_account_money).toBe(new Big(before).plus(credit).toFixed(2));
+      expect(
+        cardRows()
+          .slice(rows)
+          .map((r) => r.real_amount),
+      ).toEqual(credit === '0.00' ? [] : [credit]);
+    }
+    expect(order(sn).paid).toMatchObject({
+      card: new Big(card).toFixed(2),
+      card_refunded: cardBack,
+      rest_refunded: restBack,
+    });
+  });
+
+  it('"原路退回" of a seed order paid in cash and of a walk-in order gives nothing to a card', async () => {
+    const balance = member().total_account_money;
+    for (const sn of ['TL20260101', 'TL20260103'])
+      expect((await refundLines(sn, undefined, '1')).code).toBe(0);
+    expect(member().total_account_money).toBe(balance);
+    expect(order('TL20260101').paid).toMatchObject({
+      pay_type: 'cash',
+      card: '0.00',
+      rest_refunded: '127.00',
+    });
+  });
+
+  it('never gives back more than a part has left, and refuses changing nothing', async () => {
+    const { sn, ids } = await paySplit('100', '174');
+    // a book that holds less than its lines: 200.00 paid in all
+    order(sn).paid = {
+      pay_type: 'cash',
+      card: '150.00',
+      rest: '50.00',
+      card_refunded: '0.00',
+      rest_refunded: '0.00',
+    };
+    expect((await refundLines(sn, ids[1], '1')).code).toBe(0);
+    const balance = member().total_account_money;
+    const answer = await refundLines(sn, `${ids[0]},${ids[2]}`, '1');
+    expect(answer).toMatchObject({ code: 1, msg: '退款金额超过订单可退金额' });
+    expect(member().total_account_money).toBe(balance);
+    expect(order(sn).list.map((l) => l.is_refund)).toEqual([0, 1, 0]);
+    expect(order(sn).paid).toMatchObject({ card_refunded: '98.00', rest_refunded: '0.00' });
+  });
+
+  it.each([
+    ['one of three units paid by a package', 3, 1, '176.00'],
+    ['every unit paid by a package', 1, 1, '0.00'],
+    ['two units', 2, 0, '176.00'],
+  ])('a line gives back what it was charged: %s', async (_case, num, used, back) => {
+    const seeded = order();
+    seeded.list[0] = { ...seeded.list[0], num, price: '88.00', real_price: '88.00', used_num: used };
+    seeded.total_real_money = new Big(back).plus('39.00').toFixed(2);
+    expect((await refundLines('TL20260101', '900101', '2')).code).toBe(0);
+    expect(seeded.list[0].refund_money).toBe(back);
+    expect(standIn.data.refunds.at(-1)).toMatchObject({ refund_money: back });
+  });
+
+  it('a package paid in two parts and refunded "原路退回" puts its card part back on the balance', async () => {
+    const answer = await call('pos/pay_web/submit', [
+      ['password', '123456'],
+      ['trade_type', 'combo'],
+      ['pay_type', 'cash'],
+      ['cash_money', '88'],
+      ['vip_money', '300'],
+      ['auth_code', ''],
+      ['custom_money', '-1'],
+      ['vip_id', '1001'],
+      ['combo_id', '1'],
+      ['token', await tokenOf(MANAGER)],
+    ]);
+    expect(answer.code).toBe(0);
+    const sn = standIn.data.orders.at(-1)!.order_sn;
+    expect(member().total_account_money).toBe('4900.00');
+    expect(await refundLines(sn, undefined, '1')).toMatchObject({ code: 0, msg: '退款成功' });
+    expect(member().total_account_money).toBe('5200.00');
+    expect(cardRows().at(-1)).toMatchObject({ real_amount: '300.00' });
+  });
+});

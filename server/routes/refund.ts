@@ -6,7 +6,8 @@ import type { CartLine, Order, Staff, State } from '../state';
 import { ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 import { TO_CARD } from '../state/refund';
 import { moveStock } from './inventory';
-import { rechargeRefundSource, refundPackageOrder, refundToCard } from './memberStatements';
+import { rechargeRefundSource, refundPackageOrder, refundPaid } from './memberStatements';
+import { lineCharge } from './pay';
 
 /** What the app's refund shortcut sends as account and password; the same setting as the app's. */
 export const ACCREDIT_FILLER = (() => {
@@ -34,16 +35,6 @@ export interface RefundSource {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function lineMoney(line: CartLine): Big {
-  const real = (line as { real_price?: unknown }).real_price;
-  try {
-    if (typeof real === 'string' || typeof real === 'number') return new Big(real);
-    return new Big(line.price).times(line.num);
-  } catch {
-    return new Big(0);
-  }
-}
-
 function record(context: RefundContext, refund_from: string, ids: number[], money: Big): void {
   const { state } = context;
   state.refunds.push({
@@ -61,8 +52,8 @@ function record(context: RefundContext, refund_from: string, ids: number[], mone
 
 /**
  * A paid sales order: the lines named in `cid`, or every line when no `cid` is sent (a package
- * order is refunded whole). A line is refunded once; to the card (a member's order only) the
- * amount goes back on the balance with its movement row.
+ * order is refunded whole). A line is refunded once, for what it was charged, and the money goes
+ * back by the way chosen (`refundPaid`); to the card only for a member's order.
  */
 function refundSalesOrder(context: RefundContext): Answer {
   const order: Order | undefined = context.state.orders.find((o) => o.order_sn === context.order_sn);
@@ -84,17 +75,16 @@ function refundSalesOrder(context: RefundContext): Answer {
       if (!lines.includes(line)) lines.push(line);
     }
   }
-  let total = new Big(0);
+  const total = lines.reduce((sum, line) => sum.plus(lineCharge(line)), new Big(0));
+  if (!refundPaid(state, order, member, total, context.refund_type, nowSeconds()))
+    return refuse('退款金额超过订单可退金额');
   for (const line of lines) {
-    const money = lineMoney(line);
     line.is_refund = 1;
-    line.refund_money = money.toFixed(2);
-    total = total.plus(money);
+    line.refund_money = lineCharge(line).toFixed(2);
     // refunded goods go back into the stock of the shop that takes them back
     if (line.type === 1 && line.num > 0)
       moveStock(state, context.session.staff.shop_id, line.item_id, line.num);
   }
-  if (member && context.refund_type === TO_CARD) refundToCard(state, member, total, nowSeconds());
   record(
     context,
     'sales_order',

@@ -7,6 +7,7 @@ import { effectivePrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
 import { TO_CARD } from '../state/refund';
+import { cashSplit } from '../state/pay';
 
 const toBig = (value: unknown): Big => {
   const text = String(value ?? '').trim();
@@ -280,8 +281,7 @@ function orderInfo(fields: Fields, state: State) {
           common: {
             ...common,
             total_real_money: paid,
-            cash_amount: order.cash_amount ?? paid,
-            no_cash_amount: order.no_cash_amount ?? '0.00',
+            ...cashSplit(order),
             add_datetime: formatDateTime(new Date(order.add_time * 1000)),
           },
         },

@@ -1,5 +1,6 @@
 // The stand-in's checkout tables: the shop's payment methods, member pay passwords, top-up presets
 // and records, the simulated wallet codes and the payments taken.
+import Big from 'big.js';
 import paySeed from '../seed/pay.json';
 
 export interface PayMethod {
@@ -57,6 +58,75 @@ export interface Payment {
   pendingQueries: number;
   /** the fields of the submission, to finish the sale when the wallet pays */
   fields: Array<[string, string]>;
+}
+
+/**
+ * How a paid order was paid: the part taken from the member's balance and the part paid by the
+ * method chosen, with what refunds have given back of each so far.
+ */
+export interface PaidParts {
+  /** the method of the part not paid from the balance ("vip" when the balance paid all) */
+  pay_type: string;
+  card: string; // decimal text
+  rest: string;
+  card_refunded: string;
+  rest_refunded: string;
+}
+
+export function paidParts(payment: Payment): PaidParts {
+  return {
+    pay_type: payment.pay_type,
+    card: payment.vip_money,
+    rest: payment.cash_money,
+    card_refunded: '0.00',
+    rest_refunded: '0.00',
+  };
+}
+
+/** The parts of an order; one paid before the parts were kept was paid all in cash. */
+export function partsOf(order: { total_real_money: string; paid?: PaidParts }): PaidParts {
+  return (
+    order.paid ?? {
+      pay_type: 'cash',
+      card: '0.00',
+      rest: new Big(order.total_real_money || 0).toFixed(2),
+      card_refunded: '0.00',
+      rest_refunded: '0.00',
+    }
+  );
+}
+
+/** What the order answers show: the cash part, and the rest (the balance and other methods). */
+export function cashSplit(order: { total_real_money: string; paid?: PaidParts }) {
+  const parts = partsOf(order);
+  const cash = parts.pay_type === 'cash' ? new Big(parts.rest) : new Big(0);
+  return {
+    cash_amount: cash.toFixed(2),
+    no_cash_amount: new Big(parts.card).plus(parts.rest).minus(cash).toFixed(2),
+  };
+}
+
+const left = (paid: string, refunded: string) => {
+  const remaining = new Big(paid).minus(refunded);
+  return remaining.gt(0) ? remaining : new Big(0);
+};
+
+/**
+ * Counts a refund of `amount` against the parts: first against the part named, up to what that part
+ * has left, the remainder against the other. Null when the parts have less left than the amount.
+ */
+export function splitRefund(
+  parts: PaidParts,
+  amount: Big,
+  first: 'card' | 'rest',
+): { card: Big; rest: Big } | null {
+  const cardLeft = left(parts.card, parts.card_refunded);
+  const restLeft = left(parts.rest, parts.rest_refunded);
+  if (amount.lt(0) || amount.gt(cardLeft.plus(restLeft))) return null;
+  const room = first === 'card' ? cardLeft : restLeft;
+  const fromFirst = amount.lt(room) ? amount : room;
+  const fromOther = amount.minus(fromFirst);
+  return first === 'card' ? { card: fromFirst, rest: fromOther } : { card: fromOther, rest: fromFirst };
 }
 
 export interface PayTables {

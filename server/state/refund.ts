@@ -15,6 +15,10 @@ export interface RefundRecord {
   add_time: number; // Unix seconds
 }
 
+/** The refund way that gives each part back the way it was paid. */
+export const SAME_WAY = '1';
+/** The refund way that gives all back in cash. */
+export const IN_CASH = '2';
 /** The refund way that puts the money back on the member's card. */
 export const TO_CARD = '3';
 

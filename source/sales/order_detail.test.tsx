@@ -43,8 +43,8 @@ function addOrder(over: Partial<Order> = {}): Order {
     vip_id: 1001,
     add_time: 1798765200,
     total_real_money: '19.00',
-    cash_amount: '10.00',
-    no_cash_amount: '9.00',
+    // 10.00 in cash, 9.00 from the balance
+    paid: { pay_type: 'cash', card: '9.00', rest: '10.00', card_refunded: '0.00', rest_refunded: '0.00' },
     list: [
       {
         ...rose,
