@@ -389,7 +389,7 @@ describe('wallet codes', () => {
 
 describe('a status query by the order number of the checkout', () => {
   const CART = { trade_type: 'cart', cart_id: 5003 };
-  const price = async () => (await call('index', CART, 'GET')).data.trade.order_sn as string;
+  const price = async () => ((await call('index', CART, 'GET')).data.trade as { order_sn: string }).order_sn;
   const ask = (order_sn: string) =>
     call(
       'query',
@@ -423,10 +423,9 @@ describe('a status query by the order number of the checkout', () => {
     const sn = await price();
     const res = await pay({ ...CART, pay_type: 'online', auth_code: '280000000000000002' });
     expect(res.code).toBe(-20);
-    expect(res.data.order_sn).not.toBe(sn);
-    expect([(await ask(sn)).code, (await ask(res.data.order_sn)).code, (await ask(sn)).code]).toEqual([
-      -20, -20, 0,
-    ]);
+    const own = String(res.data.order_sn);
+    expect(own).not.toBe(sn);
+    expect([(await ask(sn)).code, (await ask(own)).code, (await ask(sn)).code]).toEqual([-20, -20, 0]);
     expect(cart(5003).status).toBe('paid');
   });
 });

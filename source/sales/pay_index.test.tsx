@@ -77,12 +77,18 @@ const ONLINE = { type: 'online', name: '扫码收款' };
 const KORVO = { type: 'korvo', name: '银行卡' };
 const WECHAT = { type: 'wechat', name: '微信记账' };
 
-/** A load answer the test controls: the amount due, the member and the methods. */
+let orderSerial = 0;
+
+/**
+ * A load answer the test controls: the amount due, the member and the methods. Each gets an order
+ * number of its own unless given one (the card terminal's sales outlive a checkout); returns it.
+ */
 function loadAnswer(
   due: unknown,
   vip: Record<string, unknown> = {},
   methods: Method[] = [CASH, VIP, ONLINE, KORVO],
-) {
+  order_sn = 'P' + String((orderSerial += 1)).padStart(3, '0'),
+): string {
   standIn.inject(
     'pos/pay_web/index',
     {
@@ -94,7 +100,7 @@ function loadAnswer(
         trade: {
           common: due === undefined ? { total_money: '1' } : { total_money: due, total_real_money: due },
           list: [],
-          order_sn: 'P001',
+          order_sn,
           time_stamp: '1798732800',
           body: '悦颜美容会所 消费',
         },
@@ -103,6 +109,7 @@ function loadAnswer(
     },
     1,
   );
+  return order_sn;
 }
 
 const MEMBER = { vip_id: 1003, phone: '13512345003', total_account_money: '100.00', has_password: 0 };
@@ -418,10 +425,10 @@ describe('the pay password', () => {
 
 describe('the card terminal', () => {
   it('without a password goes to the terminal with the four texts and submits nothing', async () => {
-    loadAnswer('66.50', MEMBER, [KORVO]);
+    const sn = loadAnswer('66.50', MEMBER, [KORVO]);
     await openCheckout({ trade_type: 'combo', vip_id: 1003, combo_id: 1 });
     press('确认');
-    expect(terminal.calls).toEqual([['66.50', 'P001', '1798732800', '悦颜美容会所 消费']]);
+    expect(terminal.calls).toEqual([['66.50', sn, '1798732800', '悦颜美容会所 消费']]);
     expect(submits()).toEqual([]);
     expect(keys()).toEqual(['main', 'pay_index']);
   });
