@@ -111,7 +111,7 @@ const PASSWORD_LENGTH = 6;
 const PAY_SUCCESS = '支付成功';
 const PAYING = '支付中...';
 const RETRY_LIMIT = 3;
-const CARD_PAID = '该订单已刷卡支付成功，请勿重复刷卡';
+const CARD_PAID = '该订单已在刷卡机上付款，请勿重复刷卡';
 const CARD_HELD = '刷卡机正在处理该订单，请等待刷卡结果';
 
 /** idle, submitting, pending (the poller follows), paid (the stack is about to unwind) */
