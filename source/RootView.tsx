@@ -158,7 +158,7 @@ export class RootView extends React.Component<object, RootViewState> implements 
     );
   }
 
-  // only logged: the checkout decides nothing from it (txndetail is never parsed)
+  // only logged here: the checkout's record of the card sales hears the results itself
   private _payResultHandler = (result: PayResult): void => {
     const code = result?.code;
     writeLog(

@@ -513,6 +513,49 @@ describe('a pay password sent with a payment', () => {
   });
 });
 
+describe('a status query by the order number of the checkout', () => {
+  const CART = { trade_type: 'cart', cart_id: 5003 };
+  const price = async () => ((await call('index', CART, 'GET')).data.trade as { order_sn: string }).order_sn;
+  const ask = (order_sn: string) =>
+    call(
+      'query',
+      { order_sn, cart_id: 5003, pay_type: 'cash', query_pay_type: '', trade_type: 'cart' },
+      'GET',
+    );
+  const cash = (cash_money: string) => pay({ ...CART, pay_type: 'cash', cash_money, vip_money: 0 });
+
+  it.each([
+    ['nothing has arrived yet', [], -20, '等待支付结果'],
+    ['a cash payment went through', ['400'], 0, '支付成功'],
+    ['the submission was refused', ['10'], 1, '收款金额不足'],
+    ['a refusal after the payment', ['400', '400'], 0, '支付成功'],
+    ['a payment after a refusal', ['10', '400'], 0, '支付成功'],
+  ])('%s', async (_case, submissions, code, msg) => {
+    const sn = await price();
+    for (const money of submissions) await cash(money);
+    expect(await ask(sn)).toMatchObject({ code, msg });
+  });
+
+  it('follows the newest checkout of the trade; a number never handed out is not found', async () => {
+    const first = await price();
+    const second = await price();
+    await cash('400');
+    expect((await ask(second)).code).toBe(0);
+    expect((await ask(first)).code).toBe(-20);
+    expect(await ask('P0')).toMatchObject({ code: 1, msg: '支付记录不存在' });
+  });
+
+  it('a pending wallet payment answers as pending, then paid, under either number', async () => {
+    const sn = await price();
+    const res = await pay({ ...CART, pay_type: 'online', auth_code: '280000000000000002' });
+    expect(res.code).toBe(-20);
+    const own = String(res.data.order_sn);
+    expect(own).not.toBe(sn);
+    expect([(await ask(sn)).code, (await ask(own)).code, (await ask(sn)).code]).toEqual([-20, -20, 0]);
+    expect(cart(5003).status).toBe('paid');
+  });
+});
+
 describe('the pay password check', () => {
   it.each([
     [1001, '123456', 0],

@@ -5,13 +5,14 @@ import { verifyPassword, burnPasswordCheck } from '../password';
 import { formatDate, shopOf, type Cart, type Member, type Order, type State } from '../state';
 import { comboPrice, onSale, type Combo } from '../state/combo';
 import { takeUses } from '../state/memberCards';
-import { paidParts, type Payment } from '../state/pay';
+import { paidParts, type Checkout, type Payment } from '../state/pay';
 import { customTrade, isTrade } from './combo';
 import { moveStock } from './inventory';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 const PENDING_SUBMIT = '用户支付中，请稍候';
 const PENDING_QUERY = '等待用户输入支付密码';
+const PENDING_CHECKOUT = '等待支付结果';
 
 /** A decimal amount of a field: absent or empty is 0; anything but a plain decimal is null. */
 function amountField(fields: Fields, name: string): Big | null {
@@ -244,17 +245,42 @@ function quote(fields: Fields, state: State): QuoteResult {
 const methodsFor = (state: State, tradeType: string) =>
   state.payMethods.filter((m) => tradeType !== 'recharge' || m.type !== 'vip');
 
+// the fields that the pricing and the submission of one trade both carry, with the same values
+const TRADE_FIELDS = [
+  'trade_type',
+  'cart_id',
+  'recharge_money_type_id',
+  'custom_money',
+  'vip_id',
+  'item',
+  'combo_id',
+  'order_name',
+  'life_date',
+];
+
+const tradeOf = (fields: Fields): string => JSON.stringify(TRADE_FIELDS.map((n) => fields.get(n) ?? ''));
+
+/** The order number of the newest checkout priced for the trade of these fields; '' for none. */
+function checkoutOf(state: State, fields: Fields): string {
+  const trade = tradeOf(fields);
+  let found = '';
+  for (const [sn, checkout] of state.checkouts) if (checkout.trade === trade) found = sn;
+  return found;
+}
+
 function payIndex(fields: Fields, state: State, session: Session) {
   const found = quote(fields, state);
   if ('refusal' in found) return found.refusal;
   const q = found.quote;
   const shop = shopOf(state, session.staff);
+  const order_sn = nextSn(state, 'P');
+  state.checkouts.set(order_sn, { trade: tradeOf(fields), outcome: null });
   return ok({
     payment: state.payMethods.map((m) => ({ ...m })),
     trade: {
       common: { total_money: q.total.toFixed(2), total_real_money: q.due.toFixed(2) },
       list: q.list,
-      order_sn: nextSn(state, 'P'),
+      order_sn,
       time_stamp: String(Math.floor(Date.now() / 1000)),
       body: shop.shop_name + ' ' + q.body,
     },
@@ -394,7 +420,27 @@ function settle(state: State, q: Quote, payment: Payment, shopId: number): void 
   payment.status = 'paid';
 }
 
-function paySubmit(fields: Fields, state: State, session: Session) {
+function paidBy(state: State, checkout: Checkout): boolean {
+  const outcome = checkout.outcome;
+  if (outcome === null || !('payment' in outcome)) return false;
+  return state.payments.some((p) => p.order_sn === outcome.payment && p.status === 'paid');
+}
+
+/** A submission, remembered by its checkout: a status query by the checkout's number tells it. */
+function paySubmit(fields: Fields, state: State, session: Session): Answer {
+  const checkout_sn = checkoutOf(state, fields);
+  const answer = takePayment(fields, state, session, checkout_sn);
+  const checkout = state.checkouts.get(checkout_sn);
+  if (checkout) {
+    const taken = answer.code === 0 || answer.code === -20;
+    if (taken) checkout.outcome = { payment: state.payments.at(-1)?.order_sn ?? '' };
+    // a sale once paid stays paid, whatever a later submission of it is told
+    else if (!paidBy(state, checkout)) checkout.outcome = { refusal: { ...answer, data: null } };
+  }
+  return answer;
+}
+
+function takePayment(fields: Fields, state: State, session: Session, checkout_sn: string): Answer {
   const found = quote(fields, state);
   if ('refusal' in found) return found.refusal;
   const q = found.quote;
@@ -449,6 +495,7 @@ function paySubmit(fields: Fields, state: State, session: Session) {
     add_time: Math.floor(Date.now() / 1000),
     pendingQueries: 0,
     fields: [...fields].filter(([name]) => name !== 'password' && name !== 'token'),
+    checkout_sn,
   };
 
   if (payType === 'online') {
@@ -472,9 +519,18 @@ function paySubmit(fields: Fields, state: State, session: Session) {
   return ok({ order_sn: payment.order_sn }, '支付成功');
 }
 
-function payQuery(fields: Fields, state: State, session: Session) {
+function payQuery(fields: Fields, state: State, session: Session): Answer {
   const orderSn = fields.get('order_sn') ?? '';
-  const payment = state.payments.find((p) => p.order_sn === orderSn);
+  let payment = state.payments.find((p) => p.order_sn === orderSn);
+  const checkout = payment ? undefined : state.checkouts.get(orderSn);
+  if (checkout) {
+    // the checkout's own number: its latest submission tells
+    const outcome = checkout.outcome;
+    // nothing has arrived: a submission may still be on its way, so the payment is not given up
+    if (outcome === null) return { code: -20, msg: PENDING_CHECKOUT, data: { order_sn: orderSn } };
+    if ('refusal' in outcome) return outcome.refusal;
+    payment = state.payments.find((p) => p.order_sn === outcome.payment);
+  }
   if (!payment) return refuse('支付记录不存在');
   if (payment.status === 'paid') return ok({ order_sn: orderSn }, '支付成功');
   if (payment.pendingQueries !== 0) {

@@ -1,6 +1,7 @@
 // The stand-in's checkout tables: the shop's payment methods, member pay passwords, top-up presets
 // and records, the simulated wallet codes and the payments taken.
 import Big from 'big.js';
+import type { Answer } from '../routes/types';
 import paySeed from '../seed/pay.json';
 
 export interface PayMethod {
@@ -58,6 +59,19 @@ export interface Payment {
   pendingQueries: number;
   /** the fields of the submission, to finish the sale when the wallet pays */
   fields: Array<[string, string]>;
+  /** the order number of the checkout that took it ('' when none was priced for the trade) */
+  checkout_sn: string;
+}
+
+/**
+ * A checkout that the pricing opened, by the order number it handed out: a status query may name the
+ * payment by it when the submission's answer never reached the app.
+ */
+export interface Checkout {
+  /** the trade it prices, as its submission names it too */
+  trade: string;
+  /** what its latest submission came to: a payment taken (its order number) or a refusal */
+  outcome: { payment: string } | { refusal: Answer } | null;
 }
 
 /**
@@ -137,6 +151,8 @@ export interface PayTables {
   recharges: RechargeRecord[];
   walletCodes: Record<string, WalletCode>;
   payments: Payment[];
+  /** order number -> the checkout it names */
+  checkouts: Map<string, Checkout>;
   /** the last number handed out for order and top-up numbers */
   paySeq: number;
 }
@@ -150,6 +166,7 @@ export function createPayTables(): PayTables {
     recharges: [],
     walletCodes: seed.walletCodes as Record<string, WalletCode>,
     payments: [],
+    checkouts: new Map(),
     paySeq: 0,
   };
 }

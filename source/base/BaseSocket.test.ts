@@ -108,6 +108,7 @@ function paid(order_sn: string, status: 'paid' | 'pending' = 'paid'): void {
     add_time: 0,
     pendingQueries: status === 'paid' ? 0 : -1,
     fields: [],
+    checkout_sn: '',
   });
 }
 

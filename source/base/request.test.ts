@@ -184,13 +184,27 @@ describe('one call', () => {
     ['a refusal', { kind: 'answer', code: 1, msg: '单据不存在' }, { kind: 'refused', msg: '单据不存在' }],
     ['a refusal without a message', { kind: 'answer', code: 2, msg: '' }, { kind: 'refused', msg: '' }],
     ['an expired sign-in', { kind: 'answer', code: -10, msg: '' }, { kind: 'signIn' }],
-    ['a dropped connection', { kind: 'drop' }, { kind: 'network' }],
-    ['an HTML error page', { kind: 'notJson' }, { kind: 'network' }],
+    // the server may have acted on these: only their answer is missing
+    ['a dropped connection', { kind: 'drop' }, { kind: 'unanswered' }],
+    ['an HTML error page', { kind: 'notJson' }, { kind: 'unanswered' }],
   ] as const)('tells through its hook why a call ended: %s', async (_case, fault, end) => {
     standIn.inject(route, fault);
     const call = Base.getVerify(record, () => {});
     await call;
     expect(callEnd(call)).toEqual(end);
+  });
+
+  it('tells a call that never left an offline device from one that may have reached the server', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    standIn.inject(route, { kind: 'drop' });
+    const offline = Base.getVerify(record, () => {});
+    await offline;
+    expect(callEnd(offline)).toEqual({ kind: 'network' });
+    online.mockReturnValue(true);
+    const sent = Base.getVerify(record, () => {});
+    await sent;
+    expect(callEnd(sent)).toEqual({ kind: 'unanswered' });
+    expect(toasts()).toEqual([NETWORK_ERROR, NETWORK_ERROR]);
   });
 
   it('counts a callback that fails as the network failure it shows, and knows no other promise', async () => {
@@ -290,7 +304,8 @@ describe('one call', () => {
       standIn.inject(route, { kind: 'delay', ms: 60000 });
       const callback = vi.fn();
       let ended: boolean | undefined;
-      void Base.getVerify(record, callback).then((ran) => (ended = ran));
+      const call = Base.getVerify(record, callback);
+      void call.then((ran) => (ended = ran));
       await vi.advanceTimersByTimeAsync(9990);
       expect(ended).toBeUndefined();
       expect(events).not.toContain('toast ' + NETWORK_ERROR);
@@ -298,6 +313,7 @@ describe('one call', () => {
       await vi.waitFor(() => expect(ended).toBe(false));
       expect(events).toContain('toast ' + NETWORK_ERROR);
       expect(callback).not.toHaveBeenCalled();
+      expect(callEnd(call)).toEqual({ kind: 'unanswered' });
     });
 
     it('leaves no timer behind once a call has been answered', async () => {

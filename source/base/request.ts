@@ -1,6 +1,7 @@
 // Server calls: building an ApiRequest, sending it, dispatching the answer by its code, promiseAll.
 import Big from 'big.js';
 import { runInAction } from 'mobx';
+import { isOffline } from '../platform/device/device';
 import { toast, showProgress } from './feedback';
 import { debugLog, writeLog, withoutQuery } from './log';
 import { showLogin } from './navigation';
@@ -148,13 +149,19 @@ async function send(built: BuiltRequest): Promise<ApiResponse> {
 }
 
 /**
- * Why a call ended, for the one caller that must tell failures apart (the paged list):
+ * Why a call ended, for the callers that must tell failures apart (the paged list, the checkout):
  * `answered` the callback ran (codes 0, -20, -30); `refused` another code, with its message;
- * `signIn` -10 sent the user to sign in; `network` no connection, no readable answer, or the
+ * `signIn` -10 sent the user to sign in; `unanswered` the call may have reached the server but no
+ * readable answer came back (timed out, the connection failed, an error page), so the server may
+ * have acted on it; `network` the call never left the device (it knew itself offline), or the
  * callback failed.
  */
 export type CallEnd =
-  { kind: 'answered' } | { kind: 'refused'; msg: string } | { kind: 'signIn' } | { kind: 'network' };
+  | { kind: 'answered' }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'signIn' }
+  | { kind: 'unanswered' }
+  | { kind: 'network' };
 
 const callEnds = new WeakMap<Promise<boolean>, { end: CallEnd }>();
 
@@ -208,10 +215,20 @@ export function _request(
   if (withProgress) showProgress(true);
   writeLog('===s_requestUrl================', withoutQuery(built.s_requestUrl));
   const ended: { end: CallEnd } = { end: { kind: 'network' } };
+  // a device that knows itself offline sends nothing; any other failed send may have arrived
+  const offline = isOffline();
   const call = (async () => {
     let handed = false;
+    let res: ApiResponse;
     try {
-      const res = await send(built);
+      res = await send(built);
+    } catch (error) {
+      ended.end = offline ? { kind: 'network' } : { kind: 'unanswered' };
+      failed(built.s_requestUrl, error);
+      showProgress(false);
+      return false;
+    }
+    try {
       debugLog('===answer===', withoutQuery(built.s_requestUrl), res);
       const code = res.code;
       if (code === 0 || code === -20 || code === -30) {

@@ -369,6 +369,23 @@ describe('the accredited shortcut', () => {
     expect(settings.ACCREDIT_FILLER).toHaveLength(1);
   });
 
+  it('a press of 确 定 during the success message sends no second refund', async () => {
+    await open(MANAGER);
+    pick('眼部护理');
+    vi.useFakeTimers();
+    confirm();
+    await until(() => alertText().includes('退款成功') && screen.queryByRole('progressbar') === null);
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 20)));
+    confirm();
+    await seconds(1);
+    confirm();
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 50)));
+    expect(refunds()).toHaveLength(1);
+    await seconds(1);
+    expect(keys()).toEqual(['main']);
+    expect(refunds()).toHaveLength(1);
+  });
+
   it('without a chosen line asks for one and sends nothing', async () => {
     await open(MANAGER);
     confirm();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
+import type { Fault } from '../../server/handler';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { payPicture, typedAmount } from './pay_index';
@@ -77,12 +78,18 @@ const ONLINE = { type: 'online', name: '扫码收款' };
 const KORVO = { type: 'korvo', name: '银行卡' };
 const WECHAT = { type: 'wechat', name: '微信记账' };
 
-/** A load answer the test controls: the amount due, the member and the methods. */
+let orderSerial = 0;
+
+/**
+ * A load answer the test controls: the amount due, the member and the methods. Each gets an order
+ * number of its own unless given one (the card terminal's sales outlive a checkout); returns it.
+ */
 function loadAnswer(
   due: unknown,
   vip: Record<string, unknown> = {},
   methods: Method[] = [CASH, VIP, ONLINE, KORVO],
-) {
+  order_sn = 'P' + String((orderSerial += 1)).padStart(3, '0'),
+): string {
   standIn.inject(
     'pos/pay_web/index',
     {
@@ -94,7 +101,7 @@ function loadAnswer(
         trade: {
           common: due === undefined ? { total_money: '1' } : { total_money: due, total_real_money: due },
           list: [],
-          order_sn: 'P001',
+          order_sn,
           time_stamp: '1798732800',
           body: '悦颜美容会所 消费',
         },
@@ -103,6 +110,7 @@ function loadAnswer(
     },
     1,
   );
+  return order_sn;
 }
 
 const MEMBER = { vip_id: 1003, phone: '13512345003', total_account_money: '100.00', has_password: 0 };
@@ -433,10 +441,10 @@ describe('the pay password', () => {
 
 describe('the card terminal', () => {
   it('without a password goes to the terminal with the four texts and submits nothing', async () => {
-    loadAnswer('66.50', MEMBER, [KORVO]);
+    const sn = loadAnswer('66.50', MEMBER, [KORVO]);
     await openCheckout({ trade_type: 'combo', vip_id: 1003, combo_id: 1 });
     press('确认');
-    expect(terminal.calls).toEqual([['66.50', 'P001', '1798732800', '悦颜美容会所 消费']]);
+    expect(terminal.calls).toEqual([['66.50', sn, '1798732800', '悦颜美容会所 消费']]);
     expect(submits()).toEqual([]);
     expect(keys()).toEqual(['main', 'pay_index']);
   });
@@ -480,16 +488,103 @@ describe('the card terminal', () => {
 });
 
 describe('one hand-over to the card terminal', () => {
-  it('a second 确认 does not hand the sale over again until the terminal reports back', async () => {
-    loadAnswer('66.50', MEMBER, [KORVO]);
-    await openCheckout({ trade_type: 'combo', vip_id: 1003, combo_id: 1 });
+  const HELD = '刷卡机正在处理该订单，请等待刷卡结果';
+  const PAID = '该订单已在刷卡机上付款，请勿重复刷卡';
+  const approved = (order_sn: string) => ({
+    code: 0,
+    txndetail: JSON.stringify({ amount: '66.50', order_sn, result: 'approved' }),
+    reason: '',
+  });
+  const declined = (order_sn?: string) => ({
+    code: 1,
+    txndetail: order_sn === undefined ? '' : JSON.stringify({ order_sn }),
+    reason: '持卡人取消交易',
+  });
+
+  async function openCard(sn: string, vip: Record<string, unknown> = MEMBER): Promise<void> {
+    loadAnswer('66.50', vip, [KORVO], sn);
+    await openCheckout({ trade_type: 'combo', vip_id: vip.vip_id, combo_id: 1 });
+  }
+
+  /** Leaves the checkout and opens another one, of the sale with this order number. */
+  async function reopen(sn: string, vip: Record<string, unknown> = MEMBER): Promise<void> {
+    act(() => Base.sendEvt(Enum.BACK_HANDLER + '_pay_index'));
+    await until(() => keys().join() === 'main');
+    loadAnswer('66.50', vip, [KORVO], sn);
+    act(() => Base.openWin('pay_index', { trade_type: 'combo', vip_id: vip.vip_id, combo_id: 1 }));
+    await until(() => shown('选择收款方式：').length > 0 && overlay() === null);
+  }
+
+  it('a second 确认 says the terminal is still on it; a failure frees the sale for a new try', async () => {
+    await openCard('K100');
     press('确认');
     press('确认');
     expect(terminal.calls).toHaveLength(1);
-    act(() => emitPayResult({ code: 1, txndetail: '', reason: '持卡人取消交易' }));
+    await until(() => alertText().includes(HELD));
+    act(() => emitPayResult(declined()));
     press('确认');
     expect(terminal.calls).toHaveLength(2);
     expect(submits()).toEqual([]);
+  });
+
+  it.each([
+    ['names the sale', 'K200', approved],
+    [
+      'names none: it counts for the newest hand-over',
+      'K201',
+      () => ({ code: 0, txndetail: '', reason: '' }),
+    ],
+  ])(
+    'a sale reported paid is never handed over again, by 确认 or a new checkout: the result %s',
+    async (_case, sn, result) => {
+      await openCard(sn);
+      press('确认');
+      act(() => emitPayResult(result(sn)));
+      press('确认');
+      await until(() => alertText().includes(PAID));
+      // the checkout itself neither says paid nor leaves
+      expect(alertText()).not.toContain('支付成功');
+      expect(keys()).toEqual(['main', 'pay_index']);
+      // another checkout of the same sale, for a member with a pay password: not even the dialog
+      await reopen(sn, LOCKED);
+      press('确认');
+      await until(() => alertText().includes(PAID));
+      expect(dialogShows()).toBe(false);
+      // a failure reported later takes nothing back
+      act(() => emitPayResult(declined(sn)));
+      press('确认');
+      await settle();
+      expect(terminal.calls).toHaveLength(1);
+      expect(calls('check_paypwd')).toEqual([]);
+      expect(submits()).toEqual([]);
+    },
+  );
+
+  it('a result acts for its own sale only: a late one of a checkout left behind frees no other', async () => {
+    await openCard('K300');
+    press('确认');
+    // the same sale in a new checkout is still with the terminal
+    await reopen('K300');
+    press('确认');
+    await until(() => alertText().includes(HELD));
+    expect(terminal.calls).toHaveLength(1);
+    await reopen('K301');
+    press('确认');
+    expect(terminal.calls.map((c) => c[1])).toEqual(['K300', 'K301']);
+    // the first sale's late failure frees the first sale, not this one
+    act(() => emitPayResult(declined('K300')));
+    press('确认');
+    await until(() => alertText().includes(HELD));
+    expect(terminal.calls).toHaveLength(2);
+    // nor does its late success end this one; a failure without a number is the newest hand-over's
+    act(() => emitPayResult(approved('K300')));
+    act(() => emitPayResult(declined()));
+    press('确认');
+    expect(terminal.calls.map((c) => c[1])).toEqual(['K300', 'K301', 'K301']);
+    await reopen('K300');
+    press('确认');
+    await until(() => alertText().includes(PAID));
+    expect(terminal.calls).toHaveLength(3);
   });
 });
 
@@ -792,6 +887,256 @@ describe('a pending payment', () => {
     await seconds(30);
     await settle();
     expect(calls('query').length).toBe(queries);
+  });
+
+  it.each([
+    [
+      '-20',
+      async () => {
+        await openCheckout({ trade_type: 'cart', cart_id: 5003 });
+        press('扫码收款');
+        press('扫码收款');
+        await until(() => keys().at(-1) === 'pay_scan');
+        act(() => Base.closeWin());
+        vi.useFakeTimers();
+        standIn.inject('pos/pay_web/submit', { kind: 'delay', ms: 300 }, 1);
+        act(() => Base.sendEvt(Enum.PAY_SCAN_CODE, { auth_code: '280000000000000003', pay_type: 'online' }));
+      },
+    ],
+    [
+      '-30',
+      async () => {
+        await openCheckout({ trade_type: 'cart', cart_id: 5001 });
+        typeIn('实收现金', '0');
+        typeIn('会员卡抵扣', '274');
+        press('确认');
+        typePassword('654321');
+        vi.useFakeTimers();
+        standIn.inject('pos/pay_web/submit', { kind: 'delay', ms: 300 }, 1);
+        press('确定');
+      },
+    ],
+    [
+      'nothing in time',
+      async () => {
+        await openCheckout({ trade_type: 'cart', cart_id: 5003 });
+        typeIn('实收现金', '400');
+        vi.useFakeTimers();
+        standIn.inject('pos/pay_web/submit', { kind: 'delay', ms: 10500 }, 1);
+        press('确认');
+      },
+    ],
+  ])(
+    'a checkout left while its submission runs, answered %s, says no 支付成功 and follows nothing',
+    async (_case, submit) => {
+      await submit();
+      await until(() => submits().length === 1);
+      const toast = vi.spyOn(Base, 'toast');
+      act(() => Base.sendEvt(Enum.BACK_HANDLER + '_pay_index'));
+      await until(() => keys().join() === 'main');
+      await seconds(11);
+      await settle();
+      await seconds(30);
+      await settle();
+      expect(toast.mock.calls.filter(([text]) => text === '支付成功')).toEqual([]);
+      expect(alertText()).not.toContain('支付成功');
+      expect(calls('query')).toEqual([]);
+      expect(overlay()).toBeNull();
+      expect(dialogShows()).toBe(false);
+      expect(keys()).toEqual(['main']);
+    },
+  );
+
+  describe("the earlier payment answers while the retry's poll runs", () => {
+    /** Seconds pass one by one, each with its answers in. */
+    async function secondBySecond(n: number): Promise<void> {
+      for (let i = 0; i < n; i += 1) {
+        await seconds(1);
+        await settle();
+      }
+    }
+
+    /** A wallet payment pending for ever, its last query slow, and the cashier's retry. */
+    async function retryWhileLastQueryRuns(): Promise<{ first: string; second: string }> {
+      await scanAndPay('280000000000000003');
+      act(() => Base.closeWin());
+      await secondBySecond(27);
+      // the query of second 28 answers five seconds late, after the retry has started its own poll
+      standIn.inject('pos/pay_web/query', { kind: 'delay', ms: 5000 }, 1);
+      await secondBySecond(2);
+      await until(() => shown('重试').length === 1);
+      fireEvent.click(shown('重试')[0]);
+      await until(() => submits().length === 2);
+      const [first, second] = standIn.data.payments.map((p) => p.order_sn);
+      await until(() => calls('query').some((q) => q.fields[0][1] === second) && overlay() !== null);
+      return { first, second };
+    }
+
+    it('paid: the checkout ends as paid and its polls stop', async () => {
+      const { first } = await retryWhileLastQueryRuns();
+      // the wallet has paid the first payment meanwhile
+      standIn.data.payments.find((p) => p.order_sn === first)!.pendingQueries = 0;
+      // its slow query answers at second 33
+      await secondBySecond(5);
+      await until(() => alertText().includes('支付成功'));
+      expect(overlay()).toBeNull();
+      expect(standIn.data.carts.find((c) => c.cart_id === 5003)?.status).toBe('paid');
+      await secondBySecond(2);
+      await until(() => keys().join() === 'main');
+      const asked = calls('query').length;
+      await secondBySecond(5);
+      expect(calls('query').length).toBe(asked);
+    });
+
+    it("refused: the retry's poll goes on", async () => {
+      const { first, second } = await retryWhileLastQueryRuns();
+      const secondQueries = () => calls('query').filter((q) => q.fields[0][1] === second).length;
+      standIn.data.payments.splice(
+        standIn.data.payments.findIndex((p) => p.order_sn === first),
+        1,
+      );
+      await secondBySecond(5);
+      // and whatever of it reaches the checkout straight
+      act(() => Base.sendEvt(Enum.PAY_QUERY_CANCEL, { ...ownPoll(), order_sn: first }));
+      expect(overlay()).not.toBeNull();
+      expect(alertText()).not.toContain('支付记录不存在');
+      const asked = secondQueries();
+      await secondBySecond(4);
+      expect(secondQueries()).toBeGreaterThan(asked);
+      expect(overlay()).not.toBeNull();
+      expect(keys()).toEqual(['main', 'pay_index']);
+    });
+  });
+});
+
+describe('a payment whose answer never came', () => {
+  const balance = () => standIn.data.members.find((m) => m.vip_id === 1003)?.total_account_money;
+  const checkoutSn = () => [...standIn.data.checkouts.keys()].at(-1);
+  const NETWORK = '网络连接异常，请重新尝试';
+
+  /** A cash top-up of 50 for member 1003 (balance 300.00), its submission under fake timers. */
+  async function topUp(fault?: Fault): Promise<void> {
+    await openCheckout({ trade_type: 'recharge', vip_id: 1003, recharge_money_type_id: 0, custom_money: 50 });
+    typeIn('实收现金', '50');
+    vi.useFakeTimers();
+    if (fault) standIn.inject('pos/pay_web/submit', fault, 1);
+    press('确认');
+    await until(() => submits().length === 1);
+  }
+
+  async function payAgain(): Promise<void> {
+    press('确认');
+    await until(() => submits().length === 2);
+    await until(() => alertText().includes('支付成功'));
+    expect(balance()).toBe('350.00');
+  }
+
+  it('timed out, finished by the server after: the checkout stays locked, then ends as paid once', async () => {
+    await topUp({ kind: 'delay', ms: 10500 });
+    await seconds(10);
+    await until(() => calls('query').length === 1);
+    // asked by the checkout's own order number, which the server has no outcome for yet
+    expect(calls('query')[0].fields.slice(0, 4)).toEqual([
+      ['order_sn', checkoutSn()],
+      ['cart_id', ''],
+      ['pay_type', 'cash'],
+      ['query_pay_type', ''],
+    ]);
+    await until(() => overlayText().includes('等待支付结果'));
+    press('确认');
+    await seconds(0.5);
+    await settle();
+    expect(balance()).toBe('350.00');
+    await seconds(1);
+    await until(() => alertText().includes('支付成功'));
+    await seconds(2);
+    await until(() => keys().join() === 'main');
+    expect(submits()).toHaveLength(1);
+    expect(balance()).toBe('350.00');
+  });
+
+  it.each([
+    [
+      'the status query refuses it',
+      () => standIn.inject('pos/pay_web/query', { kind: 'answer', code: 1, msg: '支付失败，请重新支付' }, 1),
+      async () => {},
+      '支付失败，请重新支付',
+    ],
+    [
+      'the server knows no such payment',
+      () => loadAnswer('50', MEMBER, [CASH]),
+      async () => {},
+      '支付记录不存在',
+    ],
+    [
+      'the cashier gives up after the last query',
+      () => {},
+      async () => {
+        await seconds(30);
+        await until(() => shown('取消').length === 1);
+        expect(overlayText()).toContain('等待支付结果');
+        fireEvent.click(shown('取消')[0]);
+      },
+      '',
+    ],
+  ])(
+    'a dropped connection is followed by the poll; it frees the checkout when %s',
+    async (_case, arrange, meanwhile, message) => {
+      arrange();
+      await topUp({ kind: 'drop' });
+      await meanwhile();
+      await until(() => calls('query').length > 0 && overlay() === null);
+      expect(alertText()).toContain(message);
+      expect(balance()).toBe('300.00');
+      await payAgain();
+    },
+  );
+
+  it('the retry after the last query sends the same amounts again', async () => {
+    await topUp({ kind: 'drop' });
+    await seconds(30);
+    await until(() => shown('重试').length === 1);
+    fireEvent.click(shown('重试')[0]);
+    await until(() => alertText().includes('支付成功'));
+    expect(submits().map((s) => [s.pay_type, s.cash_money, s.vip_money])).toEqual([
+      ['cash', '50', '0'],
+      ['cash', '50', '0'],
+    ]);
+    expect(balance()).toBe('350.00');
+  });
+
+  it('one that never left the device, offline, frees the checkout at once', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await topUp({ kind: 'drop' });
+    await until(() => alertText().includes(NETWORK) && overlay() === null);
+    await settle();
+    expect(calls('query')).toEqual([]);
+    online.mockReturnValue(true);
+    await payAgain();
+  });
+
+  it('with no order number to ask by, the cashier is asked to check with the customer', async () => {
+    loadAnswer('50', MEMBER, [CASH], '');
+    await topUp({ kind: 'drop' });
+    await until(() => alertText().includes('支付网络异常，请向客户确认是否支付成功') && overlay() === null);
+    await settle();
+    expect(calls('query')).toEqual([]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['an empty number', { order_sn: '', query_pay_type: 'wallet' }],
+  ])("a -20 answer with %s polls the checkout's own order number and stays locked", async (_case, data) => {
+    standIn.inject('pos/pay_web/submit', { kind: 'answer', code: -20, msg: '用户支付中，请稍候', data }, 1);
+    await topUp();
+    await until(() => calls('query').length === 1);
+    expect(calls('query')[0].fields[0]).toEqual(['order_sn', checkoutSn()]);
+    await until(() => overlayText().includes('等待支付结果'));
+    press('确认');
+    await seconds(3);
+    await settle();
+    expect(submits()).toHaveLength(1);
+    expect(overlay()).not.toBeNull();
   });
 });
 

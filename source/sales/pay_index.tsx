@@ -17,13 +17,13 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
-import { BaseSocket, type PayQueryRequest } from '../base/BaseSocket';
+import { BaseSocket, RELOAD_MESSAGE, type PayQueryRequest } from '../base/BaseSocket';
 import Enum from '../base/Enum';
 import Theme from '../base/Theme';
 import money from '../base/money';
 import { readTypedAmount } from '../base/typed';
 import type { SceneProps } from '../base/navigation';
-import type { ApiField, ApiResponse } from '../base/request';
+import { callEnd, type ApiField, type ApiResponse } from '../base/request';
 import {
   field,
   isRecord,
@@ -37,7 +37,8 @@ import {
 import { AppBar } from '../base/components/AppBar';
 import { img_com } from '../images';
 import { Gradient } from '../platform/gradient/gradient';
-import { hasCardTerminal, onPayResult, payByCard } from '../platform/cardTerminal/cardTerminal';
+import { hasCardTerminal, payByCard } from '../platform/cardTerminal/cardTerminal';
+import { cardSaleState, handOverCard } from './pay_index/cardSales';
 import { PayIndexPasswordInput } from './pay_index/PayIndexPasswordInput';
 
 /** The parameters with which a sale opens the checkout. */
@@ -111,6 +112,8 @@ const PASSWORD_LENGTH = 6;
 const PAY_SUCCESS = '支付成功';
 const PAYING = '支付中...';
 const RETRY_LIMIT = 3;
+const CARD_PAID = '该订单已在刷卡机上付款，请勿重复刷卡';
+const CARD_HELD = '刷卡机正在处理该订单，请等待刷卡结果';
 
 /** idle, submitting, pending (the poller follows), paid (the stack is about to unwind) */
 type PayPhase = 'idle' | 'submitting' | 'pending' | 'paid';
@@ -129,9 +132,6 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   private readonly socket = new BaseSocket(this.props.routeKey);
   /** the payment the current poll follows */
   private pollOrderSn: string | null = null;
-  /** the sale is with the card terminal until it reports back: one hand-over per checkout */
-  private handedToTerminal = false;
-  private removeTerminalListener: (() => void) | null = null;
   private phase: PayPhase = 'idle';
   private checking = false;
   private overlayLabel = PAYING;
@@ -162,14 +162,12 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
     Base.addEvt(Enum.PAY_QUERY_RELOAD, this._queryReloadHandler, this);
     Base.addEvt(Enum.PAY_QUERY_CANCEL, this._queryCancelHandler, this);
     Base.addEvt(Enum.BACK_HANDLER + '_pay_index', this._backKeyHandler, this);
-    this.removeTerminalListener = onPayResult(this._terminalHandler);
     this.load();
   }
 
   override componentWillUnmount(): void {
     this.closed = true;
     this.socket.close();
-    this.removeTerminalListener?.();
     Base.removeEvt(Enum.PAY_SCAN_CODE, this);
     Base.removeEvt(Enum.PAY_QUERY_SUCC, this);
     Base.removeEvt(Enum.PAY_QUERY_FAIL, this);
@@ -323,6 +321,8 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
   _okHandler = action((password: string | null = null): void => {
     const method = this.method;
     if (!method || this.busy) return;
+    // a sale the terminal has, or has taken, asks for no password: it is not handed over again
+    if (method.type === 'korvo' && this.cardRefused()) return;
     if (this.hasPassword && (password === null || password === '')) {
       this.openModal();
       return;
@@ -394,8 +394,27 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
     const performance = credited ? readText(first.performance) : '';
     this.phase = 'submitting';
     this.lastSubmission = { cart_id, pay_type, cash_money, vip_money, auth_code };
-    let pendingAnswer = false;
-    void Base.postVerify(
+    // the status query of this submission: the payment's number and kind, the rest as sent
+    const statusQuery = (order_sn: string, query_pay_type: string): PayQueryRequest => ({
+      act: 'pay_web',
+      op: 'query',
+      order_sn,
+      cart_id,
+      pay_type,
+      query_pay_type,
+      auth_code,
+      trade_type: p.trade_type,
+      recharge_money_type_id: p.recharge_money_type_id,
+      custom_money: p.custom_money,
+      vip_id: p.vip_id,
+      item: p.item,
+      worker_ids,
+      combo_id: p.combo_id,
+      order_name: p.order_name,
+      life_date: p.life_date,
+    });
+    let following = false;
+    const call = Base.postVerify(
       {
         mod: 'pos',
         act: 'pay_web',
@@ -428,43 +447,45 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
         if (writeDone(res)) {
           this._paySuccHandler();
         } else if (res.code === -20) {
-          pendingAnswer = true;
-          this.pay_request_num += 1;
-          this.phase = 'pending';
-          this.overlayLabel = PAYING;
           const data = readRecord(res.data);
-          const query: PayQueryRequest = {
-            act: 'pay_web',
-            op: 'query',
-            order_sn: readText(data.order_sn),
-            cart_id,
-            pay_type,
-            query_pay_type: readText(data.query_pay_type),
-            auth_code,
-            trade_type: p.trade_type,
-            recharge_money_type_id: p.recharge_money_type_id,
-            custom_money: p.custom_money,
-            vip_id: p.vip_id,
-            item: p.item,
-            worker_ids,
-            combo_id: p.combo_id,
-            order_name: p.order_name,
-            life_date: p.life_date,
-          };
-          this.pollOrderSn = readText(query.order_sn);
-          this.socket.connect(query);
+          following = this.follow(statusQuery(readText(data.order_sn), readText(data.query_pay_type)));
         } else {
           // -30: the server asks for the member's password; its message has shown
           this.phase = 'idle';
           this.openModal();
         }
       },
-    ).then(() => {
+    );
+    void call.then(() => {
       if (this.closed) return;
+      // it went out and no answer came back: the server may have taken it, so its status comes first
+      if (this.phase === 'submitting' && callEnd(call)?.kind === 'unanswered') {
+        following = this.follow(statusQuery('', ''));
+      }
       if (this.phase === 'submitting') this.phase = 'idle';
-      // the answer's overlay has just been hidden: a pending payment covers the checkout again
-      if (pendingAnswer && this.phase === 'pending') Base.showProgress(true, this.overlayLabel);
+      // the request's overlay has just been hidden: a pending payment covers the checkout again
+      if (following && this.phase === 'pending') Base.showProgress(true, this.overlayLabel);
     });
+  }
+
+  /**
+   * Follows a payment whose outcome the server has not told: the poll of its status under the
+   * overlay, by the payment's own number or else the checkout's. False when there is none to ask by.
+   */
+  private follow(query: PayQueryRequest): boolean {
+    const order_sn = readText(query.order_sn) || readText(this.store.trade.order_sn);
+    if (order_sn === '') {
+      // a status asked for nobody's number answers nothing: the cashier checks with the customer
+      this.phase = 'idle';
+      Base.toast(RELOAD_MESSAGE);
+      return false;
+    }
+    this.pay_request_num += 1;
+    this.phase = 'pending';
+    this.overlayLabel = PAYING;
+    this.pollOrderSn = order_sn;
+    this.socket.connect({ ...query, order_sn });
+    return true;
   }
 
   _paySuccHandler(): void {
@@ -564,15 +585,28 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
     });
   }
 
+  /** The sale as the card terminal knows it: its order number, or this checkout when it has none. */
+  private get cardSale(): string {
+    return readText(this.store.trade.order_sn) || 'checkout:' + this.props.routeKey;
+  }
+
+  /** Tells the cashier why the sale cannot go to the terminal now; false when it can. */
+  private cardRefused(): boolean {
+    const state = cardSaleState(this.cardSale);
+    if (state === 'free') return false;
+    Base.toast(state === 'paid' ? CARD_PAID : CARD_HELD);
+    return true;
+  }
+
   _payKorvo(): void {
-    // the terminal has the sale already: a second tap must not hand it over again
-    if (this.handedToTerminal) return;
+    // the terminal takes a sale once: not while it has it, never again once it has reported it paid
+    if (this.cardRefused()) return;
     if (!hasCardTerminal()) {
       Base.toast('请在Korvo上使用该支付方式');
       return;
     }
     const trade = this.store.trade;
-    this.handedToTerminal = true;
+    handOverCard(this.cardSale);
     payByCard(
       readText(field(trade.common, 'total_real_money')),
       readText(trade.order_sn),
@@ -580,11 +614,6 @@ class PayIndexScreen extends BaseComponent<Props, PayIndexState> {
       readText(trade.body),
     );
   }
-
-  // whatever the terminal reports (paid or not), the sale may be handed over again
-  private _terminalHandler = (): void => {
-    this.handedToTerminal = false;
-  };
 
   // ---- leaving
 

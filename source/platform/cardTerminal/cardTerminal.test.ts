@@ -36,7 +36,10 @@ describe('the simulated card terminal', () => {
     );
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({ code, reason });
-    if (code === 0) expect(JSON.parse(String(results[0].txndetail))).toMatchObject({ amount: '98.00' });
+    expect(JSON.parse(String(results[0].txndetail))).toMatchObject({
+      amount: '98.00',
+      order_sn: 'P20270101',
+    });
     stop();
     off();
   });

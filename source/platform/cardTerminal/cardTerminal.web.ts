@@ -37,7 +37,13 @@ export function payByCard(amount: string, order_sn: string, time_stamp: string, 
     buttons: [
       {
         text: '刷卡失败',
-        onPress: () => emitPayResult({ code: 1, txndetail: '', reason: '持卡人取消交易' }),
+        // either result names its sale, so that a late one is not taken for another's
+        onPress: () =>
+          emitPayResult({
+            code: 1,
+            txndetail: JSON.stringify({ amount, order_sn, time_stamp, result: 'declined' }),
+            reason: '持卡人取消交易',
+          }),
       },
       {
         text: '刷卡成功',

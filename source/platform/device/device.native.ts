@@ -59,3 +59,8 @@ export function getWindowSize(): WindowSize {
 export function initialSafeArea(): Metrics | null {
   return initialWindowMetrics;
 }
+
+// the build has no network-state module: a call that failed may still have reached the server
+export function isOffline(): boolean {
+  return false;
+}

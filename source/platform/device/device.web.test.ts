@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getWindowSize, initialSafeArea } from './device.web';
+import { getWindowSize, initialSafeArea, isOffline } from './device.web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,5 +21,15 @@ describe('the safe area the web build starts with', () => {
       frame: { x: 0, y: 0, width: 1280, height: 800 },
       insets: { top: 0, left: 0, right: 0, bottom: 0 },
     });
+  });
+});
+
+describe('the connection the web build knows of', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('navigator.onLine %s: offline %s', (online, offline) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    expect(isOffline()).toBe(offline);
   });
 });
