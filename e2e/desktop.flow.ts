@@ -17,7 +17,6 @@ async function inView(page: Page, placeholder: string): Promise<void> {
 flow(
   'desktop: at 1280 x 800 the app is a phone-width column, the sign-in form in view and Enter signs in',
   async ({ page, standIn, baseUrl, shot }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(baseUrl);
     await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
     await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
@@ -52,6 +51,7 @@ flow(
     await serving.getByText('网络连接异常，请重新尝试').waitFor();
     await shot('home-failed-desktop');
   },
+  { device: 'desktop' },
 );
 
 flow(
