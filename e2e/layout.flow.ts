@@ -4,27 +4,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow, phoneContext } from './harness';
 import { signIn } from './members';
+import { scenes } from './scenes';
 
 const WIDTH = phoneContext.viewport.width;
-
-interface AppScenes {
-  keys(): string[];
-  open(key: string, params?: object): void;
-  backTo(key: string): void;
-  top(): string;
-}
-
-const scenes = (page: Page) => ({
-  keys: () => page.evaluate(() => (window as unknown as { appScenes: AppScenes }).appScenes.keys()),
-  open: (key: string, params: object = {}) =>
-    page.evaluate(([k, p]) => (window as unknown as { appScenes: AppScenes }).appScenes.open(k, p), [
-      key,
-      params,
-    ] as const),
-  backTo: (key: string) =>
-    page.evaluate((k) => (window as unknown as { appScenes: AppScenes }).appScenes.backTo(k), key),
-  top: () => page.evaluate(() => (window as unknown as { appScenes: AppScenes }).appScenes.top()),
-});
 
 // seeded records for the scenes that show one, so that their content is laid out too; the others
 // open with no parameters, as the phone renderer tests open them
@@ -58,10 +40,7 @@ const nextFrame = (page: Page) =>
 
 /** Waits for the scene on top, then until nothing has been on its way for a few frames. */
 async function settle(page: Page, key: string, pending: () => number): Promise<void> {
-  await page.waitForFunction(
-    (k) => (window as unknown as { appScenes: AppScenes }).appScenes.top() === k,
-    key,
-  );
+  await scenes(page).untilTop(key);
   // a scene that keeps asking (a poller) is measured after a while all the same
   for (let quiet = 0, round = 0; quiet < 3 && round < 300; round += 1) {
     await nextFrame(page);
@@ -123,9 +102,7 @@ flow('layout: every scene at 390 x 844 in a phone browser is no wider than the s
       for (const outside of await buttonsOutside(page)) faults.push(`${key}: ${outside}`);
     }
     await nav.backTo('main');
-    await page.waitForFunction(
-      () => (window as unknown as { appScenes: AppScenes }).appScenes.top() === 'main',
-    );
+    await nav.untilTop('main');
   }
   assert.deepEqual(faults, []);
   assert.equal(await nav.top(), 'main');
