@@ -163,3 +163,48 @@ flow(
     }
   },
 );
+
+flow(
+  'layout: the order picker\'s basket leaves the last row\'s "+" free',
+  async ({ page, standIn, baseUrl, shot }) => {
+    // more services than the screen holds, so that the list scrolls
+    const services = standIn.data.catalogue.services;
+    const first = services[0];
+    for (let i = 1; i <= 12; i += 1) {
+      services.push({
+        ...first,
+        shop: first.shop && { ...first.shop },
+        service_id: 900 + i,
+        service_name: `加钟服务${i}`,
+        service_sn: `S09${i}`,
+      });
+    }
+    const pending = inFlight(page);
+    await signIn(page, baseUrl);
+    await scenes(page).open('order_index');
+    await settle(page, 'order_index', pending);
+    const plus = page.getByRole('button', { name: /^增加/ });
+    await plus.first().click();
+    const basket = page.getByRole('button', { name: '已选' });
+    await basket.waitFor();
+    // the list scrolled to its end, as far as a finger can take it
+    const last = plus.last();
+    await last.evaluate((el) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible') {
+          node.scrollTop = node.scrollHeight;
+          return;
+        }
+      }
+    });
+    await nextFrame(page);
+    await shot('layout-order-picker-end');
+    const [a, b] = [await last.boundingBox(), await basket.boundingBox()];
+    assert.ok(a && b, 'the last "+" and the basket are drawn');
+    // the list's end clears the badge where it rests: the last row's "+" lies above it
+    assert.ok(
+      a.y + a.height <= b.y,
+      `the basket ${JSON.stringify(b)} is beside the last "+" ${JSON.stringify(a)}`,
+    );
+  },
+);
