@@ -109,11 +109,30 @@ flow('layout: every scene at 390 x 844 in a phone browser is no wider than the s
 });
 
 flow(
-  'layout: confirm dialogs and the price sheet of a phone browser lie inside the screen',
+  'layout: confirm dialogs, the drawer and the price sheet of a phone browser lie inside the screen',
   async ({ page, baseUrl, shot }) => {
     const pending = inFlight(page);
     await signIn(page, baseUrl);
     const nav = scenes(page);
+
+    // main's drawer from the left, open and closed again
+    await page.getByLabel('我的').click();
+    const signOut = page.getByRole('button', { name: '退出登录' });
+    await page.waitForFunction(() => {
+      const r = [...document.querySelectorAll('[role="button"], button')]
+        .find((el) => el.textContent === '退出登录')
+        ?.getBoundingClientRect();
+      return !!r && r.width > 0 && r.left >= 0;
+    });
+    assert.equal(await tooWide(page), null, 'main with its drawer open');
+    const box = await signOut.boundingBox();
+    assert.ok(
+      box && box.x >= 0 && box.x + box.width <= WIDTH,
+      `the drawer's entries: ${JSON.stringify(box)}`,
+    );
+    await page.getByRole('button', { name: '收起侧栏' }).click({ position: { x: WIDTH - 10, y: 400 } });
+    await signOut.waitFor({ state: 'hidden' });
+    assert.equal(await tooWide(page), null, 'main with its drawer closed again');
 
     // the app's own exit question over main
     await page.keyboard.press('Escape');
