@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow } from './harness';
+import { signIn } from './members';
+import { scenes } from './scenes';
 
 const PASSWORD = '请输入您的密码';
 
@@ -17,7 +19,6 @@ async function inView(page: Page, placeholder: string): Promise<void> {
 flow(
   'desktop: at 1280 x 800 the app is a phone-width column, the sign-in form in view and Enter signs in',
   async ({ page, standIn, baseUrl, shot }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(baseUrl);
     await page.getByPlaceholder('请输入您的商户编号').fill('TL001');
     await page.getByPlaceholder('请输入您的用户名/手机号/工号').fill('13800138000');
@@ -52,6 +53,7 @@ flow(
     await serving.getByText('网络连接异常，请重新尝试').waitFor();
     await shot('home-failed-desktop');
   },
+  { device: 'desktop' },
 );
 
 flow(
@@ -70,4 +72,32 @@ flow(
     await inView(page, PASSWORD);
     await shot('signin');
   },
+);
+
+flow(
+  'desktop: Escape answers a confirm dialog as its "取消" does, and leaves the screen under it open',
+  async ({ page, standIn, baseUrl }) => {
+    await signIn(page, baseUrl);
+    const nav = scenes(page);
+    await nav.open('shop_goodDetail', { goods_id: 1 });
+    await nav.untilTop('shop_goodDetail');
+    const dialog = page.getByRole('dialog');
+    const question = dialog.getByText(/^商品(上架|下架)后/);
+    await page.getByRole('button', { name: /^(上架|下架)$/ }).click();
+    await question.waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await nav.top(), 'shop_goodDetail');
+    assert.equal(standIn.received.filter((r) => r.route === 'v2/goods_shop/on_off').length, 0);
+
+    // with no dialog up, Escape steps back as before
+    await page.keyboard.press('Escape');
+    await nav.untilTop('main');
+    await page.keyboard.press('Escape');
+    await dialog.getByText('确定退出当前应用吗？').waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.getByText('确定退出当前应用吗？').waitFor({ state: 'detached' });
+    assert.equal(await nav.top(), 'main');
+  },
+  { device: 'desktop' },
 );

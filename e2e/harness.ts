@@ -1,4 +1,5 @@
-// Browser flows: the built web app, the stand-in over loopback HTTP, Debian's Chromium at phone size.
+// Browser flows: the built web app, the stand-in over loopback HTTP, Debian's Chromium as a phone's
+// browser (or, for a flow that asks, a desktop window).
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -14,15 +15,36 @@ export interface FlowContext {
   shot(name: string): Promise<void>;
 }
 
+/** A phone's browser: its screen, touch, and a page laid out as a mobile browser lays it out. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+/** A desktop browser's window, with a mouse and the keyboard. */
+export const desktopContext = { viewport: { width: 1280, height: 800 }, locale: 'zh-CN' } as const;
+
+interface FlowOptions {
+  /** the phone's browser unless given */
+  device?: 'phone' | 'desktop';
+}
+
 interface Flow {
   name: string;
   run(ctx: FlowContext): Promise<void>;
+  options: FlowOptions;
 }
 
 const flows: Flow[] = [];
 
-export function flow(name: string, run: (ctx: FlowContext) => Promise<void>): void {
-  flows.push({ name, run });
+export function flow(
+  name: string,
+  run: (ctx: FlowContext) => Promise<void>,
+  options: FlowOptions = {},
+): void {
+  flows.push({ name, run, options });
 }
 
 export const root = path.resolve(__dirname, '..');
@@ -81,7 +103,9 @@ export async function runFlows(selected: string[]): Promise<boolean> {
     for (const f of chosen) {
       const standIn = new StandIn({ log: () => {} });
       const server = await startHttp({ standIn, port: 0, webRoot });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const context = await browser.newContext(
+        f.options.device === 'desktop' ? desktopContext : phoneContext,
+      );
       const page = await context.newPage();
       page.setDefaultTimeout(10000);
       const pageErrors: string[] = [];

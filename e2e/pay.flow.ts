@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium, flow, root, until } from './harness';
+import { findChromium, flow, phoneContext, root, until } from './harness';
 import { writeQrClip } from './fakeCamera';
 import { field, paidAndHome, saleToCheckout, signIn, submits } from './pay';
 
@@ -134,7 +134,7 @@ flow('pay: the web code reader reads the wallet code from the camera', async ({ 
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     page.setDefaultTimeout(10000);
     await signIn(page, baseUrl);

@@ -233,7 +233,8 @@ describe('navigation', () => {
 });
 
 describe('back key', () => {
-  type Setup = 'single' | 'login over main' | 'scene over first' | 'main' | 'pay_index' | 'dialog' | 'update';
+  type Setup =
+    'single' | 'login over main' | 'scene over first' | 'main' | 'pay_index' | 'dialog' | 'notice' | 'update';
   it.each<[string, Setup, 'pop' | 'stay', string | null]>([
     ['closes the top scene', 'scene over first', 'pop', null],
     ['closes a sign-in screen opened over main', 'login over main', 'pop', null],
@@ -241,7 +242,9 @@ describe('back key', () => {
     ['tells main and closes nothing', 'main', 'stay', 'main'],
     // the router closes nothing itself: the checkout hears the key and leaves by its own rule
     ['tells the checkout, which leaves by its own rule', 'pay_index', 'pop', 'pay_index'],
-    ['does nothing while a system dialog shows', 'dialog', 'stay', null],
+    // Escape is the desktop's "取消": it closes the dialog, and no scene with it
+    ['closes a system dialog as its "取消" does, and nothing else', 'dialog', 'stay', null],
+    ['does nothing while a system dialog without "取消" shows', 'notice', 'stay', null],
     ['does nothing while the update dialog shows', 'update', 'stay', null],
   ])('%s', async (_case, setup, effect, told) => {
     if (setup === 'update') standIn.settings.version = 999999;
@@ -250,9 +253,19 @@ describe('back key', () => {
     if (setup === 'scene over first') open('vip_list');
     if (setup === 'login over main') open('user_login');
     if (setup === 'pay_index') open('pay_index', { trade_type: 'cart' });
+    const cancelled = vi.fn();
     if (setup === 'dialog') {
       open('vip_list');
-      act(() => showDialog({ message: '确定删除吗？', buttons: [{ text: '取消' }, { text: '确定' }] }));
+      act(() =>
+        showDialog({
+          message: '确定删除吗？',
+          buttons: [{ text: '取消', onPress: cancelled }, { text: '确定' }],
+        }),
+      );
+    }
+    if (setup === 'notice') {
+      open('vip_list');
+      act(() => showDialog({ message: '已保存', buttons: [{ text: '好的' }] }));
     }
     if (setup === 'update') {
       open('vip_list');
@@ -270,6 +283,9 @@ describe('back key', () => {
 
     expect(keys()).toEqual(effect === 'pop' ? before.slice(0, -1) : before);
     expect(heard).toEqual(told ? [told] : []);
+    expect(cancelled).toHaveBeenCalledTimes(setup === 'dialog' ? 1 : 0);
+    if (setup === 'dialog') expect(screen.queryByText('确定删除吗？')).toBeNull();
+    if (setup === 'notice') expect(screen.getByText('已保存')).toBeTruthy();
     // handled in every case: the browser does nothing of its own with the key
     expect(prevented).toBe(true);
   });

@@ -317,7 +317,7 @@ describe('toast host', () => {
 describe('dialog host', () => {
   beforeEach(() => resetDialogs());
 
-  it('shows a dialog that only its buttons close, one after the other', () => {
+  it('shows a dialog that its buttons close, one after the other', () => {
     render(<DialogHost />);
     const cancel = vi.fn();
     const confirm = vi.fn();
@@ -335,8 +335,6 @@ describe('dialog host', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('确定退出当前应用吗？')).toBeTruthy();
     expect(screen.queryByText('第二个')).toBeNull();
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(screen.getByText('确定退出当前应用吗？')).toBeTruthy();
 
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -345,6 +343,59 @@ describe('dialog host', () => {
 
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '好的' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  const escape = (init: KeyboardEventInit = {}) => fireEvent.keyDown(document, { key: 'Escape', ...init });
+
+  it.each([
+    ['Escape', {}, true],
+    ['a held Escape', { repeat: true }, false],
+    ['Escape that ends a composition', { isComposing: true }, false],
+  ])('%s over a dialog with "取消" presses it: %s', (_case, init, pressed) => {
+    render(<DialogHost />);
+    const cancel = vi.fn();
+    const confirm = vi.fn();
+    const message = '商品下架后，在收银中无法查到该商品';
+    act(() =>
+      showDialog({
+        message,
+        buttons: [
+          { text: '取消', onPress: cancel },
+          { text: '确定', onPress: confirm },
+        ],
+      }),
+    );
+    act(() => showDialog({ message: '第二个', buttons: [{ text: '好的' }] }));
+    const heard = vi.fn();
+    document.addEventListener('keydown', heard);
+    let notPrevented = true;
+    act(() => void (notPrevented = escape(init)));
+    document.removeEventListener('keydown', heard);
+
+    expect(cancel).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.queryByText(message) === null).toBe(pressed);
+    expect(screen.queryByText('第二个') !== null).toBe(pressed);
+    // a key taken for the dialog goes no further: the back key under it does not hear it
+    expect(heard).toHaveBeenCalledTimes(pressed ? 0 : 1);
+    expect(notPrevented).toBe(!pressed);
+  });
+
+  it('leaves a dialog without "取消" to its buttons, and hears no Escape once none shows', () => {
+    render(<DialogHost />);
+    const ok = vi.fn();
+    act(() => showDialog({ message: '登录信息未能保存到本机', buttons: [{ text: '好的', onPress: ok }] }));
+    act(() => void escape());
+    expect(screen.getByText('登录信息未能保存到本机')).toBeTruthy();
+    expect(ok).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '好的' }));
+    expect(ok).toHaveBeenCalledTimes(1);
+
+    const heard = vi.fn();
+    document.addEventListener('keydown', heard);
+    expect(escape()).toBe(true);
+    document.removeEventListener('keydown', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('gives a dialog without buttons one that closes it', () => {

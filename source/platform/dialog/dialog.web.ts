@@ -1,5 +1,6 @@
 // react-native-web's Alert does nothing, so the web build queues its dialogs here and the root
-// view's DialogHost draws them; like the phone's, only their buttons close them.
+// view's DialogHost draws them; like the phone's, only their buttons close them, and Escape, the
+// desktop's own key for "取消", where the dialog has that button.
 import { runInAction } from 'mobx';
 
 export interface DialogButton {
@@ -18,8 +19,32 @@ type Listener = (current: DialogOptions | null) => void;
 const queue: DialogOptions[] = [];
 const listeners = new Set<Listener>();
 
+const CANCEL = '取消';
+
+// On the window, before the document's listeners: the back-key layer listens there, and an Escape
+// taken for the dialog must not also close the scene under it.
+function escapeListener(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || e.repeat || e.isComposing) return;
+  const dialog = queue[0];
+  const cancel = dialog?.buttons.find((b) => b.text === CANCEL);
+  if (!dialog || !cancel) return;
+  e.preventDefault();
+  e.stopPropagation();
+  pressDialogButton(dialog, cancel);
+}
+
+let listening = false;
+
+function listenForEscape(on: boolean): void {
+  if (on === listening || typeof window === 'undefined') return;
+  listening = on;
+  if (on) window.addEventListener('keydown', escapeListener, true);
+  else window.removeEventListener('keydown', escapeListener, true);
+}
+
 function publish(): void {
   const current = queue[0] ?? null;
+  listenForEscape(current !== null);
   listeners.forEach((l) => l(current));
 }
 

@@ -1,6 +1,6 @@
 // The drawer of react-native-drawer-layout; in the browser it slides by CSS and has no swipe.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { SideDrawerProps } from './drawer';
 
@@ -28,6 +28,9 @@ export function SideDrawer({
       drawerType="front"
       drawerPosition={position}
       drawerStyle={{ width: panelWidth }}
+      // the closed panel waits beside the screen: clipped, it takes no width of the page (a phone's
+      // browser would lay the whole page out wider, and centre its dialogs on that)
+      style={clipped}
       overlayAccessibilityLabel="收起侧栏"
       renderDrawerContent={() => (
         // the closed panel stays built but out of reach, off screen
@@ -40,3 +43,5 @@ export function SideDrawer({
     </Drawer>
   );
 }
+
+const { clipped } = StyleSheet.create({ clipped: { overflow: 'hidden' } });

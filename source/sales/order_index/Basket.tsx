@@ -17,6 +17,12 @@ interface Props {
   onPress: () => void;
 }
 
+const SIZE = 50;
+// where it rests at first: its foot this far above the screen's foot
+const REST_FOOT = 60;
+/** How far above the screen's foot the badge reaches where it rests at first (its count sticks out 4). */
+export const BASKET_TOP = REST_FOOT + SIZE + 4;
+
 interface Offset {
   x: number;
   y: number;
@@ -29,7 +35,7 @@ export class Basket extends React.Component<Props, Offset> {
   constructor(props: Props) {
     super(props);
     // its right edge 40 from the screen's right edge, a little above the foot
-    this.state = { x: Theme.deviceWidth - 90, y: -60 };
+    this.state = { x: Theme.deviceWidth - 40 - SIZE, y: -REST_FOOT };
     this.start = this.state;
     this.pan = PanResponder.create({
       // a tap stays a tap; only a finger that travels drags
@@ -60,8 +66,8 @@ export class Basket extends React.Component<Props, Offset> {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', left: 0, bottom: 0, width: 50, height: 50, zIndex: 5 },
-  icon: { width: 50, height: 50 },
+  badge: { position: 'absolute', left: 0, bottom: 0, width: SIZE, height: SIZE, zIndex: 5 },
+  icon: { width: SIZE, height: SIZE },
   count: {
     position: 'absolute',
     top: -4,

@@ -7,6 +7,7 @@ import Theme from '../../base/Theme';
 import type { ApiResponse } from '../../base/request';
 import { field, readList, readNumber, readText } from '../../base/read';
 import { OrderIndexGoodsItem } from './OrderIndexGoodsItem';
+import { BASKET_TOP } from './Basket';
 import { ORDER_EVT, addPickerEvt, itemId, sendPickerEvt, type GoodsServiceItem } from './events';
 
 export interface GoodsCategory {
@@ -116,7 +117,7 @@ class OrderIndexGoodsPanel extends BaseComponent<Props, State> {
           ))}
         </ScrollView>
         <View style={Base.flex1}>
-          <ScrollView style={Base.flex1}>
+          <ScrollView style={Base.flex1} contentContainerStyle={styles.rows}>
             {rows.map((item) => (
               <OrderIndexGoodsItem
                 key={itemId(item)}
@@ -144,6 +145,8 @@ class OrderIndexGoodsPanel extends BaseComponent<Props, State> {
 }
 observer(OrderIndexGoodsPanel);
 
+const OK_BAR = 40;
+
 const styles = StyleSheet.create({
   categories: { width: 120, flexGrow: 0, backgroundColor: '#f7f7f7' },
   category: {
@@ -154,8 +157,10 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
   },
   categoryOn: { backgroundColor: '#ffffff', borderLeftColor: Theme.dangerColor },
+  // room under the last row, so that it scrolls clear of the basket badge resting above the bar
+  rows: { paddingBottom: BASKET_TOP - OK_BAR },
   okBar: {
-    height: 40,
+    height: OK_BAR,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
