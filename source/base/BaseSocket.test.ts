@@ -186,6 +186,8 @@ describe('the schedule', () => {
     act(() => socket.connect(record('P1')));
     await at(29);
     expect(dialog?.buttons.map((b) => b.text)).toEqual(['取消', '重试']);
+    // its 取消 gives the payment up: only a press of the button may do that
+    expect(dialog?.escapeCancels).toBe(false);
     act(() => pressDialogButton(dialog!, dialog!.buttons[1]));
     expect(heard.at(-1)).toMatchObject({
       name: 'reload',

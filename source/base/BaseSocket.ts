@@ -128,6 +128,8 @@ export class BaseSocket {
       showDialog({
         title: '',
         message: ASK_MESSAGE,
+        // its "取消" gives up the payment; a stray Escape on a desktop must not
+        escapeCancels: false,
         buttons: [
           {
             text: '取消',

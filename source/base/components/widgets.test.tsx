@@ -381,22 +381,34 @@ describe('dialog host', () => {
     expect(notPrevented).toBe(!pressed);
   });
 
-  it('leaves a dialog without "取消" to its buttons, and hears no Escape once none shows', () => {
-    render(<DialogHost />);
-    const ok = vi.fn();
-    act(() => showDialog({ message: '登录信息未能保存到本机', buttons: [{ text: '好的', onPress: ok }] }));
-    act(() => void escape());
-    expect(screen.getByText('登录信息未能保存到本机')).toBeTruthy();
-    expect(ok).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '好的' }));
-    expect(ok).toHaveBeenCalledTimes(1);
+  it.each([
+    ['without "取消"', [{ text: '好的' }], undefined],
+    ['that keeps its "取消" from Escape', [{ text: '取消' }, { text: '好的' }], false],
+  ])(
+    'leaves a dialog %s to its buttons, and hears no Escape once none shows',
+    (_case, buttons, escapeCancels) => {
+      render(<DialogHost />);
+      const pressed = vi.fn();
+      act(() =>
+        showDialog({
+          message: '登录信息未能保存到本机',
+          buttons: buttons.map((b) => ({ ...b, onPress: () => pressed(b.text) })),
+          escapeCancels,
+        }),
+      );
+      act(() => void escape());
+      expect(screen.getByText('登录信息未能保存到本机')).toBeTruthy();
+      expect(pressed).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: '好的' }));
+      expect(pressed).toHaveBeenCalledWith('好的');
 
-    const heard = vi.fn();
-    document.addEventListener('keydown', heard);
-    expect(escape()).toBe(true);
-    document.removeEventListener('keydown', heard);
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+      const heard = vi.fn();
+      document.addEventListener('keydown', heard);
+      expect(escape()).toBe(true);
+      document.removeEventListener('keydown', heard);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('gives a dialog without buttons one that closes it', () => {
     render(<DialogHost />);

@@ -12,6 +12,8 @@ export interface DialogOptions {
   title?: string;
   message: string;
   buttons: DialogButton[];
+  /** false: Escape leaves it alone (a question whose "取消" gives up a payment being followed) */
+  escapeCancels?: boolean;
 }
 
 type Listener = (current: DialogOptions | null) => void;
@@ -27,7 +29,7 @@ function escapeListener(e: KeyboardEvent): void {
   if (e.key !== 'Escape' || e.repeat || e.isComposing) return;
   const dialog = queue[0];
   const cancel = dialog?.buttons.find((b) => b.text === CANCEL);
-  if (!dialog || !cancel) return;
+  if (!dialog || !cancel || dialog.escapeCancels === false) return;
   e.preventDefault();
   e.stopPropagation();
   pressDialogButton(dialog, cancel);
