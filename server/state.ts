@@ -16,6 +16,7 @@ import { createInventory, type InventoryState } from './state/inventory';
 import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
 import { seedReservations, type Reservation } from './state/reservations';
 import { seedShifts, type ShiftPlan } from './state/shifts';
+import { shopDate, shopDateTime, shopDay } from './clock';
 import {
   createStatementTables,
   seedStatements,
@@ -194,28 +195,27 @@ export function defaultSettings(): VersionSettings {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "YYYY-MM-DD" of the shop's day at that instant. */
 export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return shopDate(d);
 }
 
+/** "YYYY-MM-DD HH:MM:SS" on the shop's clock. */
 export function formatDateTime(d: Date): string {
-  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return shopDateTime(d);
 }
 
 export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes());
-}
-
 // The seed gives birthdays as "in N days", so the dashboard shows the same figures on any day.
 function birthdayIn(days: number, birthYear: number, now: Date): string {
-  const day = addDays(now, days);
+  const day = shopDay(now, days);
+  const [month, date] = [day.getUTCMonth() + 1, day.getUTCDate()];
   let year = birthYear;
-  if (day.getMonth() === 1 && day.getDate() === 29) while (!isLeapYear(year)) year -= 1;
-  return `${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  if (month === 2 && date === 29) while (!isLeapYear(year)) year -= 1;
+  return `${year}-${pad(month)}-${pad(date)}`;
 }
 
 export function createState(now: Date = new Date()): State {
@@ -247,7 +247,7 @@ export function createState(now: Date = new Date()): State {
     })),
     catalogue: withShopFields(copy(catalogueSeed)),
     shop: createShopState(),
-    combos: createCombos(),
+    combos: createCombos(now),
     performance: createPerformance(now),
     ...refundTables(),
     ...createPayTables(),
