@@ -47,7 +47,14 @@ export function wallTime(at: Date | number): WallTime {
  * The instant at which the shop's clock shows these fields (ms since the epoch). Fields out of range
  * roll over as in Date.UTC: day 0 is the last day of the month before, hour 24 the next midnight.
  */
-export function shopMoment(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+export function shopMoment(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): number {
   const wanted = Date.UTC(year, month - 1, day, hour, minute, second);
   let guess = wanted;
   // two rounds settle on the zone's offset at that instant (one more across a clock change)

@@ -179,9 +179,15 @@ describe('one price per package', () => {
   it.each([
     ['off the shelf', () => void (combo(1).shop.shop_status = 0)],
     // each window has one end only, so that the other cannot be what stops the sale
-    ['before its sale starts', () => void Object.assign(combo(1), { start_date: now() + 86400, end_date: 0 })],
+    [
+      'before its sale starts',
+      () => void Object.assign(combo(1), { start_date: now() + 86400, end_date: 0 }),
+    ],
     // the last day of sale was the day before yesterday
-    ['after its sale ended', () => void Object.assign(combo(1), { start_date: 0, end_date: now() - 3 * 86400 })],
+    [
+      'after its sale ended',
+      () => void Object.assign(combo(1), { start_date: 0, end_date: now() - 3 * 86400 }),
+    ],
   ])('a package %s is not sold', async (_case, arrange) => {
     arrange();
     const fields = { trade_type: 'combo', vip_id: 1003, combo_id: 1, custom_money: -1 };

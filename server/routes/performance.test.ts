@@ -39,7 +39,7 @@ describe("the performance home's summary", () => {
     ['on the last day of a month', '2027-02-28T23:30:00', 'America/New_York', '26.40', '50.80'],
     // the month's first day is today: its entries are today's too
     ['on the first of the month', '2027-04-01T09:00:00', 'UTC', '50.80', '50.80'],
-  ])('%s the category rows hold today\'s entries only', async (_case, at, zone, today, month) => {
+  ])("%s the category rows hold today's entries only", async (_case, at, zone, today, month) => {
     startAt(at, zone);
     const data = (await call('v2/worker/bonus')).data;
     const rows = data.performance as Entry[];

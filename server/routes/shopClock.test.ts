@@ -58,7 +58,8 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('on a machine set to
     const paid = await call('pos/order_web/info', { job: 'ok', order_id: 9001 });
     const common = (paid.data.info as { params: { common: { add_datetime: string } } }).params.common;
     expect(common.add_datetime).toBe('2027-01-03 13:08:00');
-    const open = (await call('pos/order_web/index', { job: 'ing', page_size: 1, page_id: 1 })).data.list as Array<{
+    const open = (await call('pos/order_web/index', { job: 'ing', page_size: 1, page_id: 1 })).data
+      .list as Array<{
       add_datetime: string;
     }>;
     expect(open[0].add_datetime).toBe('2027-01-03 13:30:00');
@@ -90,7 +91,7 @@ describe.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('on a machine set to
     ['a slot of today that ended at 10:00', '1/3', '9:00～10:00', 1],
     ['a slot of today that is still to come', '1/3', '14:00～15:00', 0],
     ['a slot of tomorrow morning', '1/4', '9:00～10:00', 0],
-  ])('judges %s by the shop\'s clock', async (_case, date, time, code) => {
+  ])("judges %s by the shop's clock", async (_case, date, time, code) => {
     startAt('2027-01-03T13:38:00', zone);
     expect((await call('pos/promise/add_promise', booking(date, time), 'POST')).code).toBe(code);
   });
