@@ -7,7 +7,8 @@ import { createMemberTables, type MemberTables } from './state/members';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
-import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
+import Big from 'big.js';
+import { createShopState, levelPrice, withShopFields, type ShopPricing, type ShopState } from './state/shop';
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
@@ -243,6 +244,7 @@ export function createState(now: Date = new Date()): State {
     orders: ordersSeed.map(({ minutes_ago, list, ...o }) => ({
       ...o,
       add_time: Math.floor(minutesAgo(minutes_ago).getTime() / 1000),
+      total_real_money: '0.00',
       list: copy(list),
     })),
     catalogue: withShopFields(copy(catalogueSeed)),
@@ -258,8 +260,33 @@ export function createState(now: Date = new Date()): State {
     smsCodes: new Map(),
     smsTickets: new Map(),
   };
+  priceSeedSales(state);
   seedStatements(state, now);
   return state;
+}
+
+// The seed writes its sold lines short (item, count); they are priced as the counter prices them:
+// at the shop's price, and for a member at the price of the member's level.
+function priceSeedSales(state: State): void {
+  const price = (vipId: number, line: CartLine) => {
+    const row =
+      line.type === 1
+        ? state.catalogue.goods.find((g) => g.goods_id === line.item_id)
+        : state.catalogue.services.find((s) => s.service_id === line.item_id);
+    if (!row) return;
+    const member = state.members.find((m) => m.vip_id === vipId);
+    const level = member && state.memberTables.groups.find((g) => g.vip_group_id === member.vip_group_id);
+    line.sale_price = levelPrice(row, undefined);
+    line.vip_price = levelPrice(row, level);
+    line.price = vipId > 0 ? line.vip_price : line.sale_price;
+  };
+  for (const cart of state.carts) for (const line of cart.list) price(cart.vip_id, line);
+  for (const order of state.orders) {
+    for (const line of order.list) price(order.vip_id, line);
+    order.total_real_money = order.list
+      .reduce((sum, l) => sum.plus(new Big(l.price).times(l.num)), new Big(0))
+      .toFixed(2);
+  }
 }
 
 export function findShop(state: State, storeSn: string): Shop | undefined {
