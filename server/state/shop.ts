@@ -82,7 +82,8 @@ export function effectivePrice(row: { sales_price: string; shop?: ShopPricing })
 
 type PricedRow = { sales_price: string; vip_price: string; shop?: ShopPricing };
 
-const decimal = (text: unknown) => (/^\d+(\.\d+)?$/.test(String(text ?? '').trim()) ? String(text).trim() : '0');
+const decimal = (text: unknown) =>
+  /^\d+(\.\d+)?$/.test(String(text ?? '').trim()) ? String(text).trim() : '0';
 
 /** Whether members pay member prices for the item: the head office's switch, and the shop's while its prices apply. */
 export function memberPricingOn(row: PricedRow): boolean {
