@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { formatDateTime, type CartLine, type Staff, type State } from '../state';
 import { burnPasswordCheck, verifyPassword } from '../password';
 import { usesLeft } from '../state/memberCards';
-import { effectivePrice, levelPrice } from '../state/shop';
+import { levelPrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
 import { TO_CARD } from '../state/refund';
@@ -30,10 +30,9 @@ export function catalogueItem(state: State, type: number, itemId: number, vipId 
       ? state.catalogue.goods.find((x) => x.goods_id === itemId)
       : state.catalogue.services.find((x) => x.service_id === itemId);
   if (!row) return undefined;
-  const sale = new Big(effectivePrice(row)).toFixed(2);
   return {
     name: 'goods_name' in row ? row.goods_name : row.service_name,
-    sale,
+    sale: levelPrice(row, undefined),
     vip: levelPrice(row, levelOf(state, vipId)),
   };
 }
