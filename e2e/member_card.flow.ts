@@ -14,7 +14,7 @@ flow('members: open a card with staff, level, birthday, validity and a trade pas
   await page.getByPlaceholder('消费者手机号').fill('13900007777');
   await page.getByText('选择会员等级 >').click();
   await page.getByText('选择会员等级', { exact: true }).waitFor();
-  await page.getByText('全场8.8折').waitFor();
+  await page.getByText('消费享会员价').first().waitFor();
   await page.waitForTimeout(400); // the fade-in
   await shot('member-level-picker');
   await page.getByText('金卡会员').click();

@@ -19,7 +19,7 @@ const line = (page: Page, name: string) => page.getByRole('checkbox', { name });
 /** The paid order TL20260101 (眼部护理 and 玻尿酸补水面膜), opened from the paid list, and its refund. */
 async function openRefund(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '已结账' }).click();
-  await page.getByText('金额：¥127.00').click();
+  await page.getByText('金额：¥113.00').click();
   await page.getByText('申请退款').click();
   await page.getByText('退款方式').waitFor();
 }

@@ -76,7 +76,8 @@ flow(
     await page.getByText('¥36.50').waitFor();
     const saved = standIn.data.catalogue.goods[0].shop;
     assert.equal(saved?.shop_sales_price, '36.50');
-    assert.deepEqual(saved?.shop_vip_price, { '2': '33.00', '3': '31.50' });
+    // the gold level keeps the head office's member price it was loaded with
+    assert.deepEqual(saved?.shop_vip_price, { '2': '33.00', '3': '35.00' });
     await page.getByText('门店价格', { exact: true }).click();
     await panel.getByRole('button', { name: '清除' }).click();
     await confirm(page, '是否确定清除门店价格设置');

@@ -7,7 +7,8 @@ import { createMemberTables, type MemberTables } from './state/members';
 import cartsSeed from './seed/carts.json';
 import ordersSeed from './seed/orders.json';
 import catalogueSeed from './seed/catalogue.json';
-import { createShopState, withShopFields, type ShopPricing, type ShopState } from './state/shop';
+import Big from 'big.js';
+import { createShopState, levelPrice, withShopFields, type ShopPricing, type ShopState } from './state/shop';
 import { createCombos, type Combo } from './state/combo';
 import { createPerformance, type PerformanceState } from './state/performance';
 import { refundTables, type RefundTables } from './state/refund';
@@ -16,6 +17,7 @@ import { createInventory, type InventoryState } from './state/inventory';
 import { createMemberCardTables, type MemberCardTables } from './state/memberCards';
 import { seedReservations, type Reservation } from './state/reservations';
 import { seedShifts, type ShiftPlan } from './state/shifts';
+import { shopDate, shopDateTime, shopDay } from './clock';
 import {
   createStatementTables,
   seedStatements,
@@ -194,28 +196,27 @@ export function defaultSettings(): VersionSettings {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "YYYY-MM-DD" of the shop's day at that instant. */
 export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return shopDate(d);
 }
 
+/** "YYYY-MM-DD HH:MM:SS" on the shop's clock. */
 export function formatDateTime(d: Date): string {
-  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return shopDateTime(d);
 }
 
 export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function addDays(d: Date, days: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes());
-}
-
 // The seed gives birthdays as "in N days", so the dashboard shows the same figures on any day.
 function birthdayIn(days: number, birthYear: number, now: Date): string {
-  const day = addDays(now, days);
+  const day = shopDay(now, days);
+  const [month, date] = [day.getUTCMonth() + 1, day.getUTCDate()];
   let year = birthYear;
-  if (day.getMonth() === 1 && day.getDate() === 29) while (!isLeapYear(year)) year -= 1;
-  return `${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  if (month === 2 && date === 29) while (!isLeapYear(year)) year -= 1;
+  return `${year}-${pad(month)}-${pad(date)}`;
 }
 
 export function createState(now: Date = new Date()): State {
@@ -243,11 +244,12 @@ export function createState(now: Date = new Date()): State {
     orders: ordersSeed.map(({ minutes_ago, list, ...o }) => ({
       ...o,
       add_time: Math.floor(minutesAgo(minutes_ago).getTime() / 1000),
+      total_real_money: '0.00',
       list: copy(list),
     })),
     catalogue: withShopFields(copy(catalogueSeed)),
     shop: createShopState(),
-    combos: createCombos(),
+    combos: createCombos(now),
     performance: createPerformance(now),
     ...refundTables(),
     ...createPayTables(),
@@ -258,8 +260,33 @@ export function createState(now: Date = new Date()): State {
     smsCodes: new Map(),
     smsTickets: new Map(),
   };
+  priceSeedSales(state);
   seedStatements(state, now);
   return state;
+}
+
+// The seed writes its sold lines short (item, count); they are priced as the counter prices them:
+// at the shop's price, and for a member at the price of the member's level.
+function priceSeedSales(state: State): void {
+  const price = (vipId: number, line: CartLine) => {
+    const row =
+      line.type === 1
+        ? state.catalogue.goods.find((g) => g.goods_id === line.item_id)
+        : state.catalogue.services.find((s) => s.service_id === line.item_id);
+    if (!row) return;
+    const member = state.members.find((m) => m.vip_id === vipId);
+    const level = member && state.memberTables.groups.find((g) => g.vip_group_id === member.vip_group_id);
+    line.sale_price = levelPrice(row, undefined);
+    line.vip_price = levelPrice(row, level);
+    line.price = vipId > 0 ? line.vip_price : line.sale_price;
+  };
+  for (const cart of state.carts) for (const line of cart.list) price(cart.vip_id, line);
+  for (const order of state.orders) {
+    for (const line of order.list) price(order.vip_id, line);
+    order.total_real_money = order.list
+      .reduce((sum, l) => sum.plus(new Big(l.price).times(l.num)), new Big(0))
+      .toFixed(2);
+  }
 }
 
 export function findShop(state: State, storeSn: string): Shop | undefined {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandIn } from '../handler';
 import { customTrade, isTrade } from './combo';
 
@@ -30,12 +30,17 @@ async function tokenOf(): Promise<string> {
   return ((await response.json()) as { data: { token: string } }).data.token;
 }
 
-const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
+/** Midnight of a day in the shop's zone, in Unix seconds. */
+const shopMidnight = (day: string) => Date.parse(day + 'T00:00:00+08:00') / 1000;
 
 beforeEach(() => standIn.reset());
+afterEach(() => vi.useRealTimers());
 
 describe('pos/combo/index and pos/combo/info', () => {
   it('lists the packages page by page with the shop price, list value and sale window', async () => {
+    // the seed's windows count from the day the stand-in starts: here 2027-05-10 in the shop
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-05-10T10:00:00+08:00') });
+    standIn.reset();
     const page = await call('pos/combo/index', { page_size: '2', page_id: '1' });
     expect(page.data.list).toEqual([
       {
@@ -44,8 +49,9 @@ describe('pos/combo/index and pos/combo/info', () => {
         sale_price: '388.00',
         base_price: '452.00',
         status: 1,
-        start_date: at(2026, 6, 1),
-        end_date: at(2028, 1, 1),
+        start_date: shopMidnight('2026-10-06'),
+        // the day after its last day
+        end_date: shopMidnight('2028-05-07'),
       },
       expect.objectContaining({ combo_id: 2, sale_price: '999.00', base_price: '1280.00', status: 1 }),
     ]);

@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../password';
 import { findShop, isLeapYear, shopOf, type Cart, type Member, type State } from '../state';
 import { expireReservations } from '../state/reservations';
+import { shopDay } from '../clock';
 import { intField, ok, refuse, type Fields, type RouteEnv, type RouteTable, type Session } from './types';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -161,11 +162,13 @@ function orderList(fields: Fields, state: State) {
 /** Whole days from today until the next birthday; 29 February falls on 1 March in other years. */
 export function daysUntilBirthday(birthday: string, now: Date): number {
   const [, month, day] = birthday.split('-').map(Number);
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  // the shop's today, whatever the machine's zone
+  const today = shopDay(now).getTime();
+  const thisYear = shopDay(now).getUTCFullYear();
   const inYear = (year: number) =>
     month === 2 && day === 29 && !isLeapYear(year) ? Date.UTC(year, 2, 1) : Date.UTC(year, month - 1, day);
-  let next = inYear(now.getFullYear());
-  if (next < today) next = inYear(now.getFullYear() + 1);
+  let next = inYear(thisYear);
+  if (next < today) next = inYear(thisYear + 1);
   return Math.round((next - today) / 86_400_000);
 }
 

@@ -156,6 +156,23 @@ describe('making a document', () => {
     remark: '',
   };
 
+  it.each([
+    ['a stock-in', 'v2/stock/in', { t_shop_id: 7, f_shop_id: '' }, 'v2/stock/in_index', ['all', 'wait']],
+    ['a stock-out', 'v2/stock/out', { t_shop_id: '', f_shop_id: 7 }, 'v2/stock/out_index', ['all', 'ok']],
+    [
+      'a transfer',
+      'v2/stock/dispatch_out',
+      { t_shop_id: 8, f_shop_id: 7 },
+      'v2/stock/out_index',
+      ['all', 'wait'],
+    ],
+  ])('%s heads the lists of its side at once', async (_case, route, shops, list, actions) => {
+    const made = await call(route, { ...base, ...shops, goods: '[{"goods_id":1,"stock":1}]' }, 'POST');
+    expect(made.code).toBe(0);
+    for (const action of actions)
+      expect(ids(await call(list, { action, page_size: 200 }))[0]).toBe(made.data.stock_id);
+  });
+
   it('a stock-in waits at the receiving shop, a stock-out is done at once and takes the stock', async () => {
     const made = await call(
       'v2/stock/in',

@@ -142,6 +142,7 @@ describe('the other member routes', () => {
       '普通会员',
       '银卡会员',
       '金卡会员',
+      '钻石会员',
     ]);
     expect((await call('vip/main/search', { ...all, menu: '0' })).data.menu).toBeUndefined();
     const gold = (await call('vip/main/search', { ...all, menu: '0', vip_group_id: '3' })).data.list;

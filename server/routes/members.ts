@@ -96,7 +96,13 @@ function cardSn(_fields: Fields, state: State) {
 }
 
 function groupList(_fields: Fields, state: State) {
-  return ok({ list: state.memberTables.groups.map((g) => ({ ...g })) });
+  return ok({
+    list: state.memberTables.groups.map(({ vip_group_id, group_name, remark }) => ({
+      vip_group_id,
+      group_name,
+      remark,
+    })),
+  });
 }
 
 function birthdayText(born: string): string | null {

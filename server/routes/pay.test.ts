@@ -63,7 +63,7 @@ describe('pricing a trade', () => {
   it('prices a cart from its lines and answers its member', async () => {
     const res = await call('index', { cart_id: 5001, trade_type: 'cart' }, 'GET');
     expect(res.code).toBe(0);
-    expect(res.data.trade).toMatchObject({ common: { total_real_money: '274.00' } });
+    expect(res.data.trade).toMatchObject({ common: { total_real_money: '244.00' } });
     expect(res.data.vip).toMatchObject({ vip_id: 1001, has_password: 1, total_account_money: '5200.00' });
     expect((res.data.payment as unknown[]).length).toBeGreaterThan(3);
   });
@@ -179,9 +179,16 @@ describe('one price per package', () => {
   const now = () => Math.floor(Date.now() / 1000);
   it.each([
     ['off the shelf', () => void (combo(1).shop.shop_status = 0)],
-    ['before its sale starts', () => void (combo(1).start_date = now() + 86400)],
+    // each window has one end only, so that the other cannot be what stops the sale
+    [
+      'before its sale starts',
+      () => void Object.assign(combo(1), { start_date: now() + 86400, end_date: 0 }),
+    ],
     // the last day of sale was the day before yesterday
-    ['after its sale ended', () => void (combo(1).end_date = now() - 3 * 86400)],
+    [
+      'after its sale ended',
+      () => void Object.assign(combo(1), { start_date: 0, end_date: now() - 3 * 86400 }),
+    ],
   ])('a package %s is not sold', async (_case, arrange) => {
     arrange();
     const fields = { trade_type: 'combo', vip_id: 1003, combo_id: 1, custom_money: -1 };
@@ -203,14 +210,14 @@ describe('taking a payment', () => {
     expect(res.code).toBe(0);
     expect(cart(5003).status).toBe('paid');
     const order = standIn.data.orders.at(-1)!;
-    expect(order).toMatchObject({ vip_id: 0, total_real_money: '354.00' });
+    expect(order).toMatchObject({ vip_id: 0, total_real_money: '344.00' });
     // every line can be named by a refund, and no two lines share an id
     const ids = standIn.data.orders.flatMap((o) => o.list.map((l) => l.order_content_id));
     expect(order.list.every((l) => typeof l.order_content_id === 'number')).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
     // only what was due is taken; the change went back in cash
     expect(standIn.data.payments.at(-1)).toMatchObject({
-      cash_money: '354.00',
+      cash_money: '344.00',
       vip_money: '0.00',
       status: 'paid',
     });
@@ -254,14 +261,14 @@ describe('taking a payment', () => {
   it.each([
     ['no password', '', -30, '5200.00'],
     ['a wrong one', '654321', -30, '5200.00'],
-    ['the right one', '123456', 0, '5126.00'],
+    ['the right one', '123456', 0, '5156.00'],
   ])('a card deduction with %s', async (_case, password, code, balance) => {
     const res = await pay({
       trade_type: 'cart',
       cart_id: 5001,
       pay_type: 'cash',
       cash_money: '200',
-      vip_money: '74',
+      vip_money: '44',
       password,
     });
     expect(res.code).toBe(code);
@@ -289,7 +296,7 @@ describe('taking a payment', () => {
     expect((await pay({ trade_type: 'cart', cart_id: 5001, pay_type: 'vip', password: '123456' })).code).toBe(
       0,
     );
-    expect(member(1001).total_account_money).toBe('4926.00');
+    expect(member(1001).total_account_money).toBe('4956.00');
     member(1002).total_account_money = '10.00';
     standIn.data.carts.push({ ...cart(5002), cart_id: 5999, status: 'ing' });
     const res = await pay({ trade_type: 'cart', cart_id: 5999, pay_type: 'vip', password: '123456' });

@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import { shopOf, type State } from '../state';
 import { dayText, type BonusEntry, type TargetLevel } from '../state/performance';
+import { addDays, calendarDay, dayKey, shopDay, type ShopDay } from '../clock';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
 const CATEGORIES = [0, 1, 3, 4, 5, 6];
@@ -15,7 +16,8 @@ function amount(value: string | number): Big {
 const money = (b: Big) => b.toFixed(2, Big.roundHalfUp);
 
 function monthOf(now: Date, offset: number): string {
-  return dayText(new Date(now.getFullYear(), now.getMonth() + offset, 1)).slice(0, 7);
+  const today = shopDay(now);
+  return dayKey(calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1 + offset, 1)).slice(0, 7);
 }
 
 /** The staff member's entries of the known kinds; another kind counts nowhere. */
@@ -68,7 +70,8 @@ function bonus(_fields: Fields, state: State, session: Session): Answer {
     total_today_performance: money(sum(today, 'performance')),
     performance_level: level.text || `${level.min}-${level.max}`,
     income: month.map(asEntry),
-    performance: month.map(asEntry),
+    // the rows under "业绩分布" show today's commission beside each category
+    performance: today.map(asEntry),
   });
 }
 
@@ -117,11 +120,12 @@ function bonusList(fields: Fields, state: State, session: Session): Answer {
 }
 
 /** Performance by day from `from` to today, every day present. */
-function daily(state: State, session: Session, from: Date, now: Date): Record<string, string> {
+function daily(state: State, session: Session, from: ShopDay, now: Date): Record<string, string> {
   const entries = entriesOf(state, session);
   const days: Record<string, string> = {};
-  for (let d = new Date(from); dayText(d) <= dayText(now); d.setDate(d.getDate() + 1)) {
-    const key = dayText(d);
+  const today = dayText(now);
+  for (let d = from; dayKey(d) <= today; d = addDays(d, 1)) {
+    const key = dayKey(d);
     days[key] = money(
       sum(
         entries.filter((e) => e.day === key),
@@ -132,10 +136,16 @@ function daily(state: State, session: Session, from: Date, now: Date): Record<st
   return days;
 }
 
-const RANGES: Record<string, (now: Date) => Date> = {
-  '-6day': (now) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6),
-  '-1month': (now) => new Date(now.getFullYear(), now.getMonth() - 1, now.getDate()),
-  '-3month': (now) => new Date(now.getFullYear(), now.getMonth() - 3, now.getDate()),
+/** The same day some months back on the shop's calendar (rolling over as the calendar does). */
+function monthsBack(now: Date, months: number): ShopDay {
+  const today = shopDay(now);
+  return calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1 - months, today.getUTCDate());
+}
+
+const RANGES: Record<string, (now: Date) => ShopDay> = {
+  '-6day': (now) => shopDay(now, -6),
+  '-1month': (now) => monthsBack(now, 1),
+  '-3month': (now) => monthsBack(now, 3),
 };
 
 function bonusPerformance(_fields: Fields, state: State, session: Session): Answer {
@@ -171,7 +181,7 @@ function bonusMonthInfo(fields: Fields, state: State, session: Session): Answer 
   const level = levelFor(state, sum(month, 'performance'));
   const [y, m] = date.split('-').map(Number);
   return ok({
-    date: dayText(new Date(y, m, 0)),
+    date: dayKey(calendarDay(y, m + 1, 0)),
     income: month.map(asEntry),
     shop_name: shopOf(state, session.staff).shop_name,
     performance_level: level.rate,

@@ -69,7 +69,7 @@ describe('refund/index/submit for a sales order', () => {
     expect(answer).toMatchObject({ code: 0, msg: '退款成功' });
     expect(order().list.map((l) => [l.order_content_id, l.is_refund, l.refund_money])).toEqual([
       [900101, 0, undefined],
-      [900102, 1, '39.00'],
+      [900102, 1, '35.00'],
     ]);
     expect(standIn.data.refunds).toEqual([
       expect.objectContaining({
@@ -77,7 +77,7 @@ describe('refund/index/submit for a sales order', () => {
         order_sn: 'TL20260101',
         order_content_ids: [900102],
         refund_type: '1',
-        refund_money: '39.00',
+        refund_money: '35.00',
         worker_id: 2,
         authorised_by: 1,
       }),
@@ -85,9 +85,9 @@ describe('refund/index/submit for a sales order', () => {
   });
 
   it.each([
-    // order 9001 of member 1001: a service of 88.00 and one 玻尿酸补水面膜 (goods 1) of 39.00
-    ['to the card: the balance and its statement', '3', '900102', '39.00', 1],
-    ['to the card, every line', '3', undefined, '127.00', 1],
+    // order 9001 of gold member 1001: a service of 78.00 and one 玻尿酸补水面膜 (goods 1) of 35.00
+    ['to the card: the balance and its statement', '3', '900102', '35.00', 1],
+    ['to the card, every line', '3', undefined, '113.00', 1],
     ['in cash: the balance stays', '2', '900102', '0.00', 1],
     ['a service line in cash', '2', '900101', '0.00', 0],
   ])('a refund %s; a refunded good goes back into stock', async (_case, way, cid, credit, goodsBack) => {
@@ -162,7 +162,7 @@ describe('refund/index/submit for a sales order', () => {
     expect(order().list.map((l) => l.is_refund)).toEqual([1, 1]);
     expect(standIn.data.refunds[0]).toMatchObject({
       order_content_ids: [900101, 900102],
-      refund_money: '127.00',
+      refund_money: '113.00',
     });
     expect(
       await refund(MANAGER, { access_account: ACCREDIT_FILLER, password: ACCREDIT_FILLER }),

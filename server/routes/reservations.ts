@@ -6,13 +6,13 @@ import {
   RESERVATION_TIMEOUT,
   SOURCE_NAMES,
   addLog,
-  dateText,
   expireReservations,
   memberWithPhone,
   promiseTimeText,
   type Reservation,
 } from '../state/reservations';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
+import { calendarDay, dayKey, shopDay, shopMoment } from '../clock';
 
 const ENDED = [2, 4, 5, 6];
 
@@ -119,18 +119,19 @@ interface BookingFields {
 
 const pad = (text: string) => text.padStart(2, '0');
 
-/** "M/D" as the next such day from today on; no year is sent. */
-export function nextDay(text: string, today: Date): string | null {
+/** "M/D" as the next such day from the shop's today on; no year is sent. */
+export function nextDay(text: string, now: Date): string | null {
   const m = /^(\d{1,2})\/(\d{1,2})$/.exec(text.trim());
   if (!m) return null;
   const month = Number(m[1]);
   const day = Number(m[2]);
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  for (const year of [start.getFullYear(), start.getFullYear() + 1, start.getFullYear() + 4]) {
-    const d = new Date(year, month - 1, day);
+  const start = shopDay(now);
+  const year = start.getUTCFullYear();
+  for (const y of [year, year + 1, year + 4]) {
+    const d = calendarDay(y, month, day);
     // 2/30 rolls over into March: not a day
-    if (d.getMonth() !== month - 1 || d.getDate() !== day) continue;
-    if (d.getTime() >= start.getTime()) return dateText(d);
+    if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) continue;
+    if (d.getTime() >= start.getTime()) return dayKey(d);
   }
   return null;
 }
@@ -147,11 +148,11 @@ export function slotOf(text: string): [string, string] | null {
 
 const onShelf = (service: CatalogueService) => pricingOf(service).shop_status === 1;
 
-/** The second a slot of a day ("YYYY-MM-DD", "HH:MM") is over; 24:00 is the next midnight. */
+/** The moment a slot of a day ("YYYY-MM-DD", "HH:MM") is over on the shop's clock; 24:00 is the next midnight. */
 function slotEnd(day: string, end: string): number {
   const [y, m, d] = day.split('-').map(Number);
   const [h, min] = end.split(':').map(Number);
-  return new Date(y, m - 1, d, h, min).getTime();
+  return shopMoment(y, m, d, h, min);
 }
 
 /** The booking a form asks for; `kept` is the service of the booking being edited, kept even off the shelf. */

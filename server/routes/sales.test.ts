@@ -70,7 +70,8 @@ describe('pricing carts', () => {
       ['面部清洁', '88.00', 1, '88.00'],
       ['面部清洁', '88.00', 1, '88.00'],
       ['面部清洁', '88.00', 0, '88.00'],
-      ['玫瑰身体乳', '9.90', 0, '5.00'],
+      // the head office gives 玫瑰身体乳 no member price
+      ['玫瑰身体乳', '10.10', 0, '5.00'],
     ]);
     expect(params.common).toEqual({
       total_money: '304.10',

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { formatDateTime, type CartLine, type Staff, type State } from '../state';
 import { burnPasswordCheck, verifyPassword } from '../password';
 import { usesLeft } from '../state/memberCards';
-import { effectivePrice } from '../state/shop';
+import { levelPrice } from '../state/shop';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 import { packageOrderInfo } from './memberStatements';
 import { TO_CARD } from '../state/refund';
@@ -14,17 +14,28 @@ const toBig = (value: unknown): Big => {
   return /^-?\d+(\.\d+)?$/.test(text) ? new Big(text) : new Big(0);
 };
 
-/** The catalogue record of an item: goods for type 1, a service otherwise. */
-export function catalogueItem(state: State, type: number, itemId: number) {
+/** The level of a member: the one level table decides what the member pays. */
+export function levelOf(state: State, vipId: number) {
+  const member = vipId > 0 ? state.members.find((m) => m.vip_id === vipId) : undefined;
+  return member ? state.memberTables.groups.find((g) => g.vip_group_id === member.vip_group_id) : undefined;
+}
+
+/**
+ * The catalogue record of an item (goods for type 1, a service otherwise): its price, the shop's own
+ * where it set one, as the picker shows it, and what the member of `vipId` pays for it (the price
+ * for a walk-in).
+ */
+export function catalogueItem(state: State, type: number, itemId: number, vipId = 0) {
   const row =
     type === 1
       ? state.catalogue.goods.find((x) => x.goods_id === itemId)
       : state.catalogue.services.find((x) => x.service_id === itemId);
   if (!row) return undefined;
-  // the shop's own price where it set one, as the picker shows it; a member never pays more
-  const sale = effectivePrice(row);
-  const vip = toBig(row.vip_price).gt(toBig(sale)) ? sale : row.vip_price;
-  return { name: 'goods_name' in row ? row.goods_name : row.service_name, sale, vip };
+  return {
+    name: 'goods_name' in row ? row.goods_name : row.service_name,
+    sale: levelPrice(row, undefined),
+    vip: levelPrice(row, levelOf(state, vipId)),
+  };
 }
 
 // The default credit of a staff member for one category and item: the item's price for goods and
@@ -118,7 +129,7 @@ function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] |
   for (const entry of entries) {
     const type = wholeOf(entry.type, 2) === 1 ? 1 : 2;
     const itemId = wholeOf(entry.item_id, 0);
-    const item = catalogueItem(state, type, itemId);
+    const item = catalogueItem(state, type, itemId, vipId);
     if (!item) return '商品/服务不存在';
     const num = Math.max(wholeOf(entry.num, 1), 0);
     if (num > 999) return '数量超出范围';
@@ -153,8 +164,8 @@ function priceLines(state: State, entries: Entry[], vipId: number): CartLine[] |
 }
 
 /** The saved form of a line the seed wrote short: prices from the catalogue, no staff. */
-function fullLine(state: State, line: CartLine): CartLine {
-  const item = catalogueItem(state, line.type, line.item_id);
+function fullLine(state: State, line: CartLine, vipId: number): CartLine {
+  const item = catalogueItem(state, line.type, line.item_id, vipId);
   return {
     sale_price: item?.sale ?? line.price,
     vip_price: item?.vip ?? line.price,
@@ -238,7 +249,7 @@ function orderInfo(fields: Fields, state: State) {
   if (job === 'ing' || job === 'cancel') {
     const cart = state.carts.find((c) => c.cart_id === intField(fields, 'cart_id', -1) && c.status === job);
     if (!cart) return refuse('订单不存在');
-    const lines = cart.list.map((l) => fullLine(state, l));
+    const lines = cart.list.map((l) => fullLine(state, l, cart.vip_id));
     return ok({
       vip: memberOf(state, cart.vip_id) ?? {},
       info: {
@@ -257,7 +268,7 @@ function orderInfo(fields: Fields, state: State) {
     if (!order) return refuse('订单不存在');
     if (order.package) return packageOrderInfo(state, order);
     const lines = order.list.map((l, i) => {
-      const full = fullLine(state, l);
+      const full = fullLine(state, l, order.vip_id);
       const staff = parseItems(textOf(full.bonus)) ?? [];
       // a paid order's staff come back as a record, one entry per member
       const bonus = Object.fromEntries(staff.map((w, k) => [String(textOf(w.worker_id) || k), w]));

@@ -2,7 +2,7 @@
 // switches, the shop's own prices, its categories and the shop's information.
 import Big from 'big.js';
 import { shopOf, type CatalogueGoods, type CatalogueService, type State } from '../state';
-import { effectivePrice, headOfficeVipPrice, pricingOf, type ShopPricing } from '../state/shop';
+import { effectivePrice, fixedLevelPrice, pricingOf } from '../state/shop';
 import { comboBasePrice, comboPrice, type Combo } from '../state/combo';
 import { intField, ok, refuse, type Answer, type Fields, type RouteTable, type Session } from './types';
 
@@ -67,20 +67,15 @@ function onOff(kind: Kind) {
   };
 }
 
-function vipExpense(state: State, row: CatalogueGoods | CatalogueService, shop: ShopPricing) {
-  let rank = 0;
-  return state.shop.vipGroups.map((g) => {
-    const fixed = g.expense_type === 1;
-    const office = fixed ? headOfficeVipPrice(row.vip_price, rank++) : '0.00';
-    const own = shop.shop_vip_price[String(g.vip_group_id)];
-    return {
-      vip_group_id: g.vip_group_id,
-      group_name: g.group_name,
-      expense_type: g.expense_type,
-      vip_price: shop.is_shop === 1 && own !== undefined ? own : office,
-      expense_discount: g.expense_discount,
-    };
-  });
+// every level of the one level table, at the price the counter charges it while member pricing is on
+function vipExpense(state: State, row: CatalogueGoods | CatalogueService) {
+  return state.memberTables.groups.map((g) => ({
+    vip_group_id: g.vip_group_id,
+    group_name: g.group_name,
+    expense_type: g.expense_type,
+    vip_price: g.expense_type === 1 ? fixedLevelPrice(row, g) : '0.00',
+    expense_discount: g.expense_discount,
+  }));
 }
 
 function info(kind: Kind) {
@@ -117,7 +112,7 @@ function info(kind: Kind) {
                 shop.is_shop === 1 ? shop.shop_customization_money : shop.customization_money,
             },
           };
-    return ok({ ...record, is_shop: shop.is_shop, vip_expense: vipExpense(state, item, shop) });
+    return ok({ ...record, is_shop: shop.is_shop, vip_expense: vipExpense(state, item) });
   };
 }
 
@@ -134,7 +129,7 @@ function vipPrices(state: State, text: string | null): Record<string, string> | 
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) return null;
     const { vip_group_id, shop_vip_price } = entry as Record<string, unknown>;
-    const group = state.shop.vipGroups.find((g) => String(g.vip_group_id) === String(vip_group_id));
+    const group = state.memberTables.groups.find((g) => String(g.vip_group_id) === String(vip_group_id));
     if (!group || group.expense_type !== 1) return null;
     if (typeof shop_vip_price !== 'string' || !PRICE.test(shop_vip_price)) return null;
     prices[String(group.vip_group_id)] = new Big(shop_vip_price).toFixed(2);

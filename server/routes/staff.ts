@@ -1,6 +1,7 @@
 // Staff shift plans: the shop's week table, one staff member's month, and the editor's writes.
 import { findStaff, type Staff, type State } from '../state';
 import { dayText, mondayOf, type ShiftPlan } from '../state/shifts';
+import { addDays, calendarDay, dayOfKey, type ShopDay } from '../clock';
 import { intField, ok, refuse, type Fields, type RouteTable, type Session } from './types';
 
 function dayRecord(plan: ShiftPlan | undefined, staff: Staff) {
@@ -15,11 +16,10 @@ function planOf(state: State, workerId: number, date: string): ShiftPlan | undef
   return state.shifts.find((p) => p.worker_id === workerId && p.date === date);
 }
 
-const short = (d: Date) =>
-  `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+const short = (d: ShopDay) => dayText(d).slice(5).replace('-', '.');
 
-function weekLabel(step: number, monday: Date): string {
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+function weekLabel(step: number, monday: ShopDay): string {
+  const sunday = addDays(monday, 6);
   const name = step === 0 ? '本周' : step === -1 ? '上周' : step === 1 ? '下周' : '';
   const range = `${short(monday)}-${short(sunday)}`;
   return name ? `${name}（${range}）` : range;
@@ -28,9 +28,7 @@ function weekLabel(step: number, monday: Date): string {
 function weekTable(fields: Fields, state: State, session: Session) {
   const step = intField(fields, 'step', 0);
   const monday = mondayOf(new Date(), step);
-  const days = Array.from({ length: 7 }, (_, i) =>
-    dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)),
-  );
+  const days = Array.from({ length: 7 }, (_, i) => dayText(addDays(monday, i)));
   const worker: Record<string, Record<string, unknown>> = {};
   for (const s of shopStaff(state, session)) {
     worker[String(s.worker_id)] = Object.fromEntries(
@@ -52,10 +50,10 @@ function monthPreview(fields: Fields, state: State, session: Session) {
   if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return refuse('日期格式错误');
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;
-  const last = new Date(year, month + 1, 0).getDate();
+  const last = calendarDay(year, month + 2, 0).getUTCDate();
   const data: Record<string, unknown> = {};
   for (let day = 1; day <= last; day += 1) {
-    const key = dayText(new Date(year, month, day));
+    const key = dayText(calendarDay(year, month + 1, day));
     data[key] = dayRecord(planOf(state, staff.worker_id, key), staff);
   }
   return ok(data);
@@ -73,8 +71,7 @@ export function dateList(text: string | null): string[] | null {
   const days: string[] = [];
   for (const entry of list) {
     if (typeof entry !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(entry)) return null;
-    const [y, mo, d] = entry.split('-').map(Number);
-    if (dayText(new Date(y, mo - 1, d)) !== entry) return null;
+    if (dayOfKey(entry) === null) return null;
     if (!days.includes(entry)) days.push(entry);
   }
   return days;

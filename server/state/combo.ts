@@ -4,6 +4,7 @@
 import Big from 'big.js';
 import combosSeed from '../seed/combos.json';
 import type { CatalogueService } from '../state';
+import { dayStartSeconds, shopDay } from '../clock';
 
 export interface ComboLine {
   service_id: number;
@@ -30,18 +31,19 @@ export interface Combo {
   shop: ComboShop;
 }
 
-function dayStart(text: string): number {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return 0;
-  const [y, m, d] = text.split('-').map(Number);
-  return Math.floor(new Date(y, m - 1, d).getTime() / 1000);
+/** The first second of the shop's day that many days from the seed's day; 0 (no limit) for null. */
+function seedDay(now: Date, days: number | null): number {
+  return days === null ? 0 : dayStartSeconds(shopDay(now, days));
 }
 
-export function createCombos(): Combo[] {
-  return combosSeed.map(({ life_days, start_date, end_date, server, shop, ...c }) => ({
+// the seed's sale windows are days from the day the stand-in starts, so that the demo sells the
+// same packages on any day
+export function createCombos(now: Date): Combo[] {
+  return combosSeed.map(({ life_days, start_in_days, end_in_days, server, shop, ...c }) => ({
     ...c,
     life_date: life_days * 86400,
-    start_date: dayStart(start_date),
-    end_date: dayStart(end_date),
+    start_date: seedDay(now, start_in_days),
+    end_date: seedDay(now, end_in_days),
     server: server.map((line) => ({ ...line })),
     shop: { ...shop },
   }));

@@ -1,5 +1,6 @@
 // Commission entries of the staff, the month's target levels and the commission rules by position.
 import performanceSeed from '../seed/performance.json';
+import { calendarDay, dayKey, shopDate, shopDay } from '../clock';
 
 export type Amount = string | number;
 
@@ -38,19 +39,17 @@ export interface PerformanceState {
   rules: Record<string, CommissionRuleSeed[]>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** "YYYY-MM-DD" of the shop's day at that instant. */
+export const dayText = (d: Date): string => shopDate(d);
 
 // a day of this month never lies after today, so "this month" figures are never in the future
 function seedDay(now: Date, month: number, day: number): string {
-  const first = new Date(now.getFullYear(), now.getMonth() + month, 1);
-  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const today = shopDay(now);
+  const first = calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1 + month, 1);
+  const last = calendarDay(first.getUTCFullYear(), first.getUTCMonth() + 2, 0).getUTCDate();
   let d = Math.min(day, last);
-  if (month === 0) d = Math.min(d, now.getDate());
-  return dayText(new Date(first.getFullYear(), first.getMonth(), d));
+  if (month === 0) d = Math.min(d, today.getUTCDate());
+  return dayKey(calendarDay(first.getUTCFullYear(), first.getUTCMonth() + 1, d));
 }
 
 export function createPerformance(now: Date): PerformanceState {

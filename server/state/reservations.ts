@@ -1,5 +1,6 @@
 // The reservation table: bookings with their day and hour slot, status, source and operation log.
 import reservationsSeed from '../seed/reservations.json';
+import { dayKey, shopDate, shopDateTime, shopDay } from '../clock';
 
 export interface ReservationLogEntry {
   add_time: string; // YYYY-MM-DD HH:MM:SS
@@ -41,16 +42,11 @@ export const STATUS_NAMES: Record<number, string> = {
 
 export const SOURCE_NAMES: Record<number, string> = { 1: '公众号', 2: '门店' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD" of the shop's day at that instant. */
+export const dateText = (d: Date): string => shopDate(d);
 
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function dateTimeText(unixSeconds: number): string {
-  const d = new Date(unixSeconds * 1000);
-  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "YYYY-MM-DD HH:MM:SS" on the shop's clock. */
+export const dateTimeText = (unixSeconds: number): string => shopDateTime(unixSeconds * 1000);
 
 /** The booked day and slot as the app shows it: "MM-DD HH:MM 至 HH:MM". */
 export function promiseTimeText(r: Reservation): string {
@@ -99,7 +95,7 @@ export function seedReservations(
   const serviceName = (id: number) => services.find((x) => x.service_id === id)?.service_name ?? '';
   const nowSeconds = Math.floor(now.getTime() / 1000);
   return reservationsSeed.map((s) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + s.days_from_today);
+    const day = shopDay(now, s.days_from_today);
     const [slot_start, slot_end] = s.slot.split('-');
     const member = memberWithPhone(members, s.mobi);
     const r: Reservation = {
@@ -110,7 +106,7 @@ export function seedReservations(
       sex: s.sex,
       service_id: s.service_id,
       item_name: serviceName(s.service_id),
-      promise_date: dateText(day),
+      promise_date: dayKey(day),
       slot_start,
       slot_end,
       status: 1,

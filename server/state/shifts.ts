@@ -1,5 +1,6 @@
 // Staff shift plans: per staff member and day either nothing, a rest day or one shift.
 import shiftsSeed from '../seed/shifts.json';
+import { addDays, dayKey, shopDay, type ShopDay } from '../clock';
 
 export interface ShiftPlan {
   times_id: number;
@@ -8,16 +9,14 @@ export interface ShiftPlan {
   time: string[]; // empty for a rest day, else one "HH:MM-HH:MM"
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD" of a day of the shop's calendar. */
+export const dayText = (day: ShopDay): string => dayKey(day);
 
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** The Monday of the week holding the day, `weeks` weeks later. */
-export function mondayOf(day: Date, weeks = 0): Date {
-  const back = (day.getDay() + 6) % 7;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - back + weeks * 7);
+/** The Monday of the shop's week holding the instant, `weeks` weeks later. */
+export function mondayOf(at: Date, weeks = 0): ShopDay {
+  const day = shopDay(at);
+  const back = (day.getUTCDay() + 6) % 7;
+  return addDays(day, weeks * 7 - back);
 }
 
 export function seedShifts(now: Date, staff: readonly { worker_id: number; shop_id: number }[]): ShiftPlan[] {
@@ -30,7 +29,7 @@ export function seedShifts(now: Date, staff: readonly { worker_id: number; shop_
       if (!pattern) continue;
       pattern.forEach((entry, i) => {
         if (entry === null) return;
-        const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
+        const day = addDays(monday, i);
         plans.push({
           times_id: plans.length + 1,
           worker_id: s.worker_id,

@@ -1,16 +1,9 @@
 // The shop's own side of the catalogue: shelf states and shop prices, kept on the rows of the one
-// catalogue table (field `shop`), the member groups that prices are set for, and the shop's map data.
+// catalogue table (field `shop`), what a member level pays for an item, and the shop's map data.
 import Big from 'big.js';
 import shopSeed from '../seed/shop.json';
 import type { Catalogue } from '../state';
-
-export interface VipGroupRule {
-  vip_group_id: number;
-  group_name: string;
-  /** 1 a fixed member price, 0 a discount */
-  expense_type: number;
-  expense_discount: string;
-}
+import type { VipGroup } from './members';
 
 /** What one shop decided about one catalogue item. */
 export interface ShopPricing {
@@ -38,7 +31,6 @@ export interface ShopPlace {
 }
 
 export interface ShopState {
-  vipGroups: VipGroupRule[];
   /** shop_id -> its map data and the merchant's name */
   places: Record<string, ShopPlace>;
 }
@@ -78,21 +70,47 @@ export function withShopFields(catalogue: Catalogue): Catalogue {
 
 export function createShopState(): ShopState {
   return {
-    vipGroups: structuredClone(shopSeed.vip_groups),
     places: structuredClone(shopSeed.shops) as Record<string, ShopPlace>,
   };
-}
-
-/** The head office's fixed member price of a group: the list's member price, 10% less for the higher groups. */
-export function headOfficeVipPrice(vipPrice: string, rank: number): string {
-  const base = new Big(/^\d+(\.\d+)?$/.test(vipPrice) ? vipPrice : '0');
-  return (rank === 0 ? base : base.times('0.9')).toFixed(2, Big.roundHalfUp);
 }
 
 /** The price the shop sells at: its own while its prices apply. */
 export function effectivePrice(row: { sales_price: string; shop?: ShopPricing }): string {
   const shop = pricingOf(row);
   return shop.is_shop === 1 ? shop.shop_sales_price : row.sales_price;
+}
+
+type PricedRow = { sales_price: string; vip_price: string; shop?: ShopPricing };
+
+const decimal = (text: unknown) =>
+  /^\d+(\.\d+)?$/.test(String(text ?? '').trim()) ? String(text).trim() : '0';
+
+/** Whether members pay member prices for the item: the head office's switch, and the shop's while its prices apply. */
+export function memberPricingOn(row: PricedRow): boolean {
+  const shop = pricingOf(row);
+  return shop.vip_preferential_type === 1 && (shop.is_shop !== 1 || shop.shop_vip_preferential_type === 1);
+}
+
+/** A fixed-price level's price of the item: the shop's own while its prices apply, else the head office's member price. */
+export function fixedLevelPrice(row: PricedRow, level: VipGroup): string {
+  const shop = pricingOf(row);
+  const own = shop.shop_vip_price[String(level.vip_group_id)];
+  return new Big(decimal(shop.is_shop === 1 && own !== undefined ? own : row.vip_price)).toFixed(2);
+}
+
+/**
+ * What a member of the level pays for one unit of the item; without a level, or while the item has
+ * no member pricing, the price. The shop's screens, the counter and the seed's orders all take it from
+ * here. A member never pays more than the price.
+ */
+export function levelPrice(row: PricedRow, level: VipGroup | undefined): string {
+  const sale = new Big(decimal(effectivePrice(row)));
+  if (!level || !memberPricingOn(row)) return sale.toFixed(2);
+  const price =
+    level.expense_type === 1
+      ? new Big(fixedLevelPrice(row, level))
+      : sale.times(decimal(level.expense_discount)).div(100).round(2, Big.roundHalfUp);
+  return (price.gt(sale) ? sale : price).toFixed(2);
 }
 
 /** The rows on the shop's shelf as a list answer shows them: the shop's price, no shop record. */

@@ -44,6 +44,7 @@ const Enum = {
   INVENTORY_SELECT_SHOP: 'com.inventory.select.shop',
   INVENTORY_SELECT_STOCK: 'com.inventory.select.stock',
   INVENTORY_CHECK_UP_LIST: 'com.inventory.check.up.list',
+  INVENTORY_DOCUMENT_MADE: 'com.inventory.document.made',
 } as const;
 
 export default Enum;

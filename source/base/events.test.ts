@@ -115,9 +115,9 @@ describe('the event bus', () => {
 describe('Enum', () => {
   const names = Object.entries(Enum).filter(([, v]) => typeof v === 'string');
 
-  it('holds 31 distinct event names, each beginning "com."', () => {
-    expect(names).toHaveLength(31);
-    expect(new Set(names.map(([, v]) => v)).size).toBe(31);
+  it('holds 32 distinct event names, each beginning "com."', () => {
+    expect(names).toHaveLength(32);
+    expect(new Set(names.map(([, v]) => v)).size).toBe(32);
     for (const [, v] of names) expect(v).toMatch(/^com\./);
   });
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
-import { calls, keys, press, shown, until } from './testing';
+import { alertText, calls, keys, press, seconds, shown, until } from './testing';
 
 useStandIn();
 
@@ -115,4 +115,59 @@ describe('the stock-document list', () => {
     // the panel has closed
     expect(shown(ENTRY).filter((el) => el.textContent?.endsWith('\u3000>'))).toEqual([]);
   });
+
+  it.each([
+    // a stock-in waits for its receipt, a stock-out is done at once
+    [
+      '入库',
+      '待入库',
+      'wait',
+      0,
+      'in_index',
+      { t_shop_id: 7, t_shop_name: '悦颜美容会所(万达店)', f_shop_id: '', f_shop_name: '' },
+    ],
+    [
+      '出库',
+      '已出库',
+      'ok',
+      1,
+      'out_index',
+      { t_shop_id: '', t_shop_name: '', f_shop_id: 7, f_shop_name: '悦颜美容会所(万达店)' },
+    ],
+  ])(
+    'in segment %s tab %s lists a document made from its panel once its detail is closed',
+    async (segment, tab, action, i_type, op, shops) => {
+      await open();
+      if (segment === '出库') press('出库');
+      press(tab);
+      await until(() => listCalls().length === (segment === '出库' ? 3 : 2));
+      act(() =>
+        Base.openWin('inventory_submit', {
+          goods: [{ goods_id: 4, goods_name: '护手霜', goods_sn: 'G0004', num: 1 }],
+          supplier_id: '',
+          supplier_name: '',
+          worker_id: 2,
+          worker_name: '王丽(007)',
+          i_type,
+          ...shops,
+        }),
+      );
+      await until(() => shown('提交').length === 1);
+      vi.useFakeTimers();
+      press('提交');
+      await until(() => alertText().includes('制单成功'));
+      await seconds(2);
+      vi.useRealTimers();
+      await until(() => keys().at(-1) === 'inventory_detail');
+      const id = standIn.data.inventory.documents.at(-1)!.id;
+      fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+      await until(() => keys().at(-1) === 'inventory_list');
+      // the tab in view loads again; the others load when they are shown
+      await until(() => shown('单号：' + id).length === 1);
+      expect(listCalls().at(-1)).toBe(op + ' action=' + action + ' page_size=200');
+      press('全部');
+      await until(() => shown('单号：' + id).length === 1);
+      expect(listCalls().at(-1)).toBe(op + ' action=all page_size=200');
+    },
+  );
 });

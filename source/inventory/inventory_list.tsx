@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import Base from '../base/Base';
+import Enum from '../base/Enum';
 import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
@@ -17,6 +18,8 @@ interface State {
   i_tab: number;
   /** the tabs built so far in this segment: each page loads once when it is first shown */
   a_built: number[];
+  /** counts the rebuilds of the segment's pages after a new document was made */
+  i_made: number;
 }
 
 interface Tab {
@@ -57,8 +60,22 @@ const PANEL: Array<Array<{ s_label: string; i_type: number }>> = [
 class InventoryListScreen extends BaseComponent<SceneProps, State> {
   constructor(props: SceneProps) {
     super(props);
-    this.store = { curType: 0, b_openSelect: false, i_tab: 0, a_built: [0] };
+    this.store = { curType: 0, b_openSelect: false, i_tab: 0, a_built: [0], i_made: 0 };
   }
+
+  override componentDidMount(): void {
+    Base.addEvt(Enum.INVENTORY_DOCUMENT_MADE, this._madeHandler, this);
+  }
+
+  override componentWillUnmount(): void {
+    Base.removeEvt(Enum.INVENTORY_DOCUMENT_MADE, this);
+  }
+
+  // a document made from here is listed when the list shows again: the segment's pages load anew
+  _madeHandler = action((): void => {
+    this.store.i_made += 1;
+    this.store.a_built = [this.store.i_tab];
+  });
 
   changeType = action((curType: number): void => {
     if (curType === this.store.curType) return;
@@ -144,7 +161,7 @@ class InventoryListScreen extends BaseComponent<SceneProps, State> {
   }
 
   override render(): React.JSX.Element {
-    const { curType, i_tab, a_built } = this.store;
+    const { curType, i_tab, a_built, i_made } = this.store;
     const segment = SEGMENTS[curType];
     return (
       <View style={styles.page}>
@@ -168,7 +185,7 @@ class InventoryListScreen extends BaseComponent<SceneProps, State> {
         {segment.tabs.map((tab, i) =>
           a_built.includes(i) ? (
             <View
-              key={segment.op + tab.action}
+              key={segment.op + tab.action + i_made}
               role="tabpanel"
               aria-label={tab.s_label}
               aria-hidden={i !== i_tab}

@@ -6,6 +6,7 @@ import Base from '../base/Base';
 import { BaseComponent } from '../base/BaseComponent';
 import Theme from '../base/Theme';
 import type { SceneProps } from '../base/navigation';
+import Enum from '../base/Enum';
 import { AppBar } from '../base/components/AppBar';
 import { field, readText, writeDone, type Row } from '../base/read';
 import { InventoryRow, inventoryStyles } from './InventoryRow';
@@ -64,6 +65,8 @@ class InventorySubmitScreen extends BaseComponent<Props> {
           return;
         }
         const id = field(res.data, 'stock_id');
+        // an open document list shows the new document when it comes back into view
+        Base.sendEvt(Enum.INVENTORY_DOCUMENT_MADE, { id });
         Base.toast('制单成功', 2, () => Base.replaceTo('inventory_detail', { id }, p.routeKey), 'success');
       },
     ).then((ran) => {

@@ -316,12 +316,13 @@ describe('the level picker', () => {
     expect(await screen.findByText('金卡会员')).toBeTruthy();
     const views = screen.getAllByTestId('html-view');
     // the plain level has no remark
-    expect(views).toHaveLength(2);
+    expect(views).toHaveLength(3);
     const gold = views[1];
-    expect(gold.querySelector('b')?.textContent).toBe('全场8.8折');
+    expect(gold.querySelector('b')?.textContent).toBe('消费享会员价');
     expect(gold.querySelector('script, img, a, [onerror]')).toBeNull();
     expect((window as { __remarkRan?: number }).__remarkRan).toBeUndefined();
-    expect(views[0].textContent).toBe('消费享9.5折，生日当月赠送面部护理一次');
+    expect(views[0].textContent).toBe('消费享会员价，生日当月赠送面部护理一次');
+    expect(views[2].textContent).toBe('全场8.5折');
     fireEvent.click(screen.getByText('金卡会员'));
     await waitFor(() => expect(keys()).toEqual(['main', 'vip_add']));
     expect(screen.getByText('金卡会员 >')).toBeTruthy();

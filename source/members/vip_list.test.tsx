@@ -93,7 +93,7 @@ describe('the filter menus', () => {
     await open();
     await screen.findByText('张美玲');
     tab('等级');
-    expect(menuOptions()).toEqual(['全部', '普通会员', '银卡会员', '金卡会员']);
+    expect(menuOptions()).toEqual(['全部', '普通会员', '银卡会员', '金卡会员', '钻石会员']);
     tab('生日');
     expect(menuOptions()).toEqual(['全部', '今日', '明日', '7天', '30天']);
     tab('生日');
@@ -166,7 +166,7 @@ describe('after a failed first load', () => {
     expect(filters().menu).toBe('1');
     await screen.findByText('张美玲');
     tab('等级');
-    expect(menuOptions()).toEqual(['全部', '普通会员', '银卡会员', '金卡会员']);
+    expect(menuOptions()).toEqual(['全部', '普通会员', '银卡会员', '金卡会员', '钻石会员']);
     choose('银卡会员');
     await waitFor(() => expect(loads()).toHaveLength(3));
     expect(filters().menu).toBe('0');

@@ -6,7 +6,8 @@ import Base from '../base/Base';
 
 useStandIn();
 
-// noon of 2027-01-01: packages 1 and 2 on sale, 3 off the shelf, 4 from February, 5 over
+// noon of 2027-01-01, the day the stand-in starts: packages 1 and 2 on sale, 3 off the shelf, 4 in four
+// weeks, 5 over
 const NOW = new Date(2027, 0, 1, 12, 0, 0);
 
 const keys = () => Base.getStack().map((s) => s.key);
@@ -24,6 +25,8 @@ async function openList(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+  // the seed's sale windows count from the day the stand-in starts
+  standIn.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -119,13 +119,14 @@ describe('an open cart', () => {
   it.each([
     ['a changed price of 12', '12', '已调价：12.00'],
     ['a changed price of 0', '0', '已调价：0.00'],
-    ['no change', -1, '会员价：9.90'],
-    ['an emptied change', '', '会员价：9.90'],
+    // the silver member price of 全身经络疏通
+    ['no change', -1, '会员价：9.00'],
+    ['an emptied change', '', '会员价：9.00'],
   ])('a member line with %s shows "%s" and the struck list price', async (_case, custom, label) => {
     addCart({
       vip_id: 1003,
       order_card_no: 'Q5',
-      list: [{ ...rose, custom_price: custom, custom_price_remark: '熟客' }],
+      list: [{ ...body, custom_price: custom, custom_price_remark: '熟客' }],
     });
     await openDetail({ cart_id: 7001, job: 'ing' });
     expect(screen.getByText('王建国')).toBeTruthy();

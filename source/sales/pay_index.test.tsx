@@ -379,7 +379,7 @@ describe('the pay password', () => {
   it('a -30 shows its message once, opens the dialog empty and resubmits with the same amounts', async () => {
     await openCheckout({ trade_type: 'cart', cart_id: 5001 });
     typeIn('实收现金', '0');
-    typeIn('会员卡抵扣', '274');
+    typeIn('会员卡抵扣', '244');
     press('确认');
     typePassword('654321');
     press('确定');
@@ -391,8 +391,8 @@ describe('the pay password', () => {
     press('确定');
     await until(() => alertText().includes('支付成功'));
     expect(submits().map((s) => [s.password, s.cash_money, s.vip_money])).toEqual([
-      ['654321', '0', '274'],
-      ['123456', '0', '274'],
+      ['654321', '0', '244'],
+      ['123456', '0', '244'],
     ]);
   });
 
@@ -482,7 +482,7 @@ describe('the card terminal', () => {
     press('确定');
     await until(() => terminal.calls.length === 1);
     expect(dialogShows()).toBe(false);
-    expect(terminal.calls[0][0]).toBe('274.00');
+    expect(terminal.calls[0][0]).toBe('244.00');
     expect(submits()).toEqual([]);
   });
 });

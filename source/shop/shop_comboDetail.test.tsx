@@ -8,10 +8,16 @@ import { lifeDays } from './shop_comboDetail';
 useStandIn();
 
 beforeEach(() => {
+  // the stand-in starts on 2027-01-03: its packages' sale windows count from that day
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 3, 10, 0, 0) });
+  standIn.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const sent = (route: string) => standIn.received.filter((r) => r.route === route);
 const answer = (data: unknown) => ({ kind: 'answer', code: 0, msg: '', data }) as const;
