@@ -364,27 +364,27 @@ describe('the parts of a payment', () => {
     return { cash_amount, no_cash_amount, total_real_money };
   };
 
-  // cart 5001 of member 1001 is due 274.00; cart 5003 of a walk-in 354.00
+  // cart 5001 of member 1001 is due 244.00; cart 5003 of a walk-in 344.00
   it.each([
-    ['cash with change', { cart_id: 5003, pay_type: 'cash', cash_money: '400' }, '354.00', '0.00'],
+    ['cash with change', { cart_id: 5003, pay_type: 'cash', cash_money: '400' }, '344.00', '0.00'],
     [
       'cash and a card deduction',
-      { cart_id: 5001, pay_type: 'cash', cash_money: '100', vip_money: '174', password: '123456' },
+      { cart_id: 5001, pay_type: 'cash', cash_money: '100', vip_money: '144', password: '123456' },
       '100.00',
-      '174.00',
+      '144.00',
     ],
     [
       'the balance alone',
       { cart_id: 5001, pay_type: 'vip', cash_money: 0, vip_money: 0, password: '123456' },
       '0.00',
-      '274.00',
+      '244.00',
     ],
-    ['a wallet', { cart_id: 5003, pay_type: 'online', auth_code: '280000000000000001' }, '0.00', '354.00'],
+    ['a wallet', { cart_id: 5003, pay_type: 'online', auth_code: '280000000000000001' }, '0.00', '344.00'],
     [
       'another method and a card deduction',
-      { cart_id: 5001, pay_type: 'wechat', cash_money: '200', vip_money: '74', password: '123456' },
+      { cart_id: 5001, pay_type: 'wechat', cash_money: '200', vip_money: '44', password: '123456' },
       '0.00',
-      '274.00',
+      '244.00',
     ],
   ])('%s: the order answers its cash part and the rest', async (_case, fields, cash, rest) => {
     expect((await pay({ trade_type: 'cart', ...fields })).code).toBe(0);
@@ -407,7 +407,7 @@ describe('the parts of a payment', () => {
     for (let i = 0; i < 3; i += 1) await call('query', { order_sn: String(res.data.order_sn) }, 'GET');
     expect(standIn.data.orders.at(-1)).toMatchObject({
       order_sn: res.data.order_sn,
-      paid: { pay_type: 'online', card: '0.00', rest: '354.00' },
+      paid: { pay_type: 'online', card: '0.00', rest: '344.00' },
     });
   });
 

@@ -282,7 +282,7 @@ describe('a refund gives each part back the way it was paid', () => {
   const cardRows = () =>
     standIn.data.balanceMovements.filter((m) => m.vip_id === 1001 && m.transaction_type === 7);
 
-  /** Cart 5001 of member 1001 (眼部护理 88.00, 面部清洁 98.00, 眼部护理 88.00), paid in two parts. */
+  /** Cart 5001 of member 1001 (眼部护理 78.00, 面部清洁 88.00, 眼部护理 78.00: 244.00 at the member's level), paid in two parts. */
   async function paySplit(cash: string, card: string) {
     const answer = await call('pos/pay_web/submit', [
       ['password', '123456'],
@@ -308,14 +308,14 @@ describe('a refund gives each part back the way it was paid', () => {
     });
 
   it('"原路退回" of a whole split sale puts the card part back on the balance with its row', async () => {
-    const { sn } = await paySplit('100', '174');
-    expect(member().total_account_money).toBe('5026.00');
+    const { sn } = await paySplit('100', '144');
+    expect(member().total_account_money).toBe('5056.00');
     const rows = cardRows().length;
     expect(await refundLines(sn, undefined, '1')).toMatchObject({ code: 0, msg: '退款成功' });
     expect(member().total_account_money).toBe('5200.00');
-    expect(cardRows().slice(rows)).toEqual([expect.objectContaining({ real_amount: '174.00' })]);
-    expect(order(sn).paid).toMatchObject({ card_refunded: '174.00', rest_refunded: '100.00' });
-    expect(standIn.data.refunds.at(-1)).toMatchObject({ refund_type: '1', refund_money: '274.00' });
+    expect(cardRows().slice(rows)).toEqual([expect.objectContaining({ real_amount: '144.00' })]);
+    expect(order(sn).paid).toMatchObject({ card_refunded: '144.00', rest_refunded: '100.00' });
+    expect(standIn.data.refunds.at(-1)).toMatchObject({ refund_type: '1', refund_money: '244.00' });
     // the statement shows it
     const statement = await call(
       'vip/info/vip',
@@ -328,70 +328,70 @@ describe('a refund gives each part back the way it was paid', () => {
       'GET',
     );
     expect((statement.data as { list: unknown[] }).list).toContainEqual(
-      expect.objectContaining({ transaction_type: 7, real_amount: '174.00' }),
+      expect.objectContaining({ transaction_type: 7, real_amount: '144.00' }),
     );
   });
 
-  // lines by position: 0 眼部护理 88.00, 1 面部清洁 98.00, 2 眼部护理 88.00
+  // lines by position: 0 眼部护理 78.00, 1 面部清洁 88.00, 2 眼部护理 78.00
   it.each([
     [
       '"原路退回" of a line within the card part: all to the card',
       '100',
-      '174',
-      [[[0], '1', '88.00']],
-      ['88.00', '0.00'],
+      '144',
+      [[[0], '1', '78.00']],
+      ['78.00', '0.00'],
     ],
     [
       '"原路退回" beyond the card part: the card part to the card, the rest in cash',
       '100',
-      '174',
-      [[[0, 1], '1', '174.00']],
-      ['174.00', '12.00'],
+      '144',
+      [[[0, 1], '1', '144.00']],
+      ['144.00', '22.00'],
     ],
     [
       'three "原路退回" one after another: the card part first, then what is left of it, then cash',
       '100',
-      '174',
+      '144',
       [
-        [[0], '1', '88.00'],
-        [[1], '1', '86.00'],
+        [[0], '1', '78.00'],
+        [[1], '1', '66.00'],
         [[2], '1', '0.00'],
       ],
-      ['174.00', '100.00'],
+      ['144.00', '100.00'],
     ],
     [
       '"现金退款" first counts against the cash part; "原路退回" after still finds the card part',
       '100',
-      '174',
+      '144',
       [
         [[0], '2', '0.00'],
-        [[1, 2], '1', '174.00'],
+        [[1, 2], '1', '144.00'],
       ],
-      ['174.00', '100.00'],
+      ['144.00', '100.00'],
     ],
     [
       '"退回会员卡" first uses up the card part; "原路退回" after gives what is left of it',
       '100',
-      '174',
+      '144',
       [
-        [[0], '3', '88.00'],
-        [[1, 2], '1', '86.00'],
+        [[0], '3', '78.00'],
+        [[1, 2], '1', '66.00'],
       ],
-      ['174.00', '100.00'],
+      ['144.00', '100.00'],
     ],
     [
       '"退回会员卡" of a line paid in cash: all to the card',
-      '274',
+      '244',
       '0',
-      [[[1], '3', '98.00']],
-      ['0.00', '98.00'],
+      [[[1], '3', '88.00']],
+      ['0.00', '88.00'],
     ],
     [
       '"原路退回" of a sale paid all in cash: nothing to the card',
-      '274',
+      '244',
       '0',
       [[[0, 1, 2], '1', '0.00']],
-      ['0.00', '274.00'],
+      ['0.00', '244.00'],
     ],
   ] as const)('%s', async (_case, cash, card, steps, [cardBack, restBack]) => {
     const { sn, ids } = await paySplit(cash, card);
@@ -422,12 +422,12 @@ describe('a refund gives each part back the way it was paid', () => {
     expect(order('TL20260101').paid).toMatchObject({
       pay_type: 'cash',
       card: '0.00',
-      rest_refunded: '127.00',
+      rest_refunded: '113.00',
     });
   });
 
   it('never gives back more than a part has left, and refuses changing nothing', async () => {
-    const { sn, ids } = await paySplit('100', '174');
+    const { sn, ids } = await paySplit('100', '144');
     // a book that holds less than its lines: 200.00 paid in all
     order(sn).paid = {
       pay_type: 'cash',
@@ -442,7 +442,7 @@ describe('a refund gives each part back the way it was paid', () => {
     expect(answer).toMatchObject({ code: 1, msg: '退款金额超过订单可退金额' });
     expect(member().total_account_money).toBe(balance);
     expect(order(sn).list.map((l) => l.is_refund)).toEqual([0, 1, 0]);
-    expect(order(sn).paid).toMatchObject({ card_refunded: '98.00', rest_refunded: '0.00' });
+    expect(order(sn).paid).toMatchObject({ card_refunded: '88.00', rest_refunded: '0.00' });
   });
 
   it.each([
@@ -452,7 +452,7 @@ describe('a refund gives each part back the way it was paid', () => {
   ])('a line gives back what it was charged: %s', async (_case, num, used, back) => {
     const seeded = order();
     seeded.list[0] = { ...seeded.list[0], num, price: '88.00', real_price: '88.00', used_num: used };
-    seeded.total_real_money = new Big(back).plus('39.00').toFixed(2);
+    seeded.total_real_money = new Big(back).plus('35.00').toFixed(2);
     expect((await refundLines('TL20260101', '900101', '2')).code).toBe(0);
     expect(seeded.list[0].refund_money).toBe(back);
     expect(standIn.data.refunds.at(-1)).toMatchObject({ refund_money: back });
