@@ -20,6 +20,8 @@ flow(
     await page.getByRole('button', { name: '马上收款' }).click();
 
     await page.getByText('结账收款').waitFor();
+    // typed once the checkout's answer is in: it sets the amounts afresh
+    await page.getByRole('radio', { name: '现金' }).waitFor();
     await page.getByPlaceholder('¥0.00').first().fill('400');
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('支付成功').waitFor();

@@ -13,6 +13,63 @@ const PAID_AT_ONCE = '280000000000000001';
 const PENDING_TWICE = '280000000000000002';
 const PENDING_FOR_EVER = '280000000000000003';
 
+// the page counts the status queries it sends and those whose answer it has read, so that the flow
+// can let the fake clock on only once the last one is in: the poller skips a query while one is out
+async function countStatusQueries(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts = { asked: 0, answered: 0 };
+    Object.assign(window, { statusQueries: counts });
+    const realFetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.includes('pos/pay_web/query')) return realFetch(input, init);
+      counts.asked += 1;
+      try {
+        const response = await realFetch(input, init);
+        const body = await response.text();
+        return new Response(body, { status: response.status, headers: response.headers });
+      } finally {
+        counts.answered += 1;
+      }
+    };
+  });
+}
+
+/** Waits until every status query that the page has sent is answered and read. */
+async function queriesAnswered(page: Page): Promise<void> {
+  const outstanding = () =>
+    page.evaluate(() => {
+      const { asked, answered } = (
+        window as unknown as { statusQueries: { asked: number; answered: number } }
+      ).statusQueries;
+      return asked - answered;
+    });
+  // polled from here: the page's own timers are the fake clock's
+  const end = Date.now() + 10_000;
+  while ((await outstanding()) > 0) {
+    if (Date.now() > end) throw new Error('a status query was never answered');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  // and the poller has read it: a task of the page's own that comes after the answer
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Runs the fake clock on second by second, each second once the status queries out are answered. */
+async function pollFor(page: Page, seconds: number): Promise<void> {
+  for (let s = 0; s < seconds; s += 1) {
+    await queriesAnswered(page);
+    await page.clock.runFor(1000);
+  }
+  await queriesAnswered(page);
+}
+
 async function chooseOnline(page: Page): Promise<void> {
   await page.getByRole('radio', { name: '扫码收款' }).click();
   await page.getByText(/提示消费者打开微信或支付宝付款码/).waitFor();
@@ -61,6 +118,9 @@ flow(
   'pay: a wallet payment pending for ever ends in the cashier dialog',
   async ({ page, standIn, baseUrl, shot }) => {
     await page.clock.install();
+    await countStatusQueries(page);
+    // answers that take their time: the schedule of queries holds all the same
+    standIn.inject('pos/pay_web/query', { kind: 'delay', ms: 150 });
     await signIn(page, baseUrl);
     await saleToCheckout(page);
     await chooseOnline(page);
@@ -68,11 +128,7 @@ flow(
     await page.getByLabel('付款码').fill(PENDING_FOR_EVER);
     await page.getByLabel('付款码').press('Enter');
     await page.getByText('支付中...').or(page.getByText('等待用户输入支付密码')).first().waitFor();
-    for (let s = 0; s < 30; s += 1) {
-      await page.clock.runFor(1000);
-      // let each query answer before the next second
-      await page.waitForTimeout(30);
-    }
+    await pollFor(page, 30);
     await page.getByText('支付网络异常，请向客户确认是否支付成功，或重新请求支付状态').waitFor();
     await page.waitForTimeout(400); // the fade-in
     await shot('pay-ask');
@@ -81,10 +137,7 @@ flow(
     await page.getByRole('button', { name: '重试' }).click();
     await until(() => submits(standIn).length === 2, 'the retry');
     assert.equal(field(submits(standIn)[1].fields, 'auth_code'), PENDING_FOR_EVER);
-    for (let s = 0; s < 30; s += 1) {
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(30);
-    }
+    await pollFor(page, 30);
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByText('支付中...').waitFor({ state: 'hidden' });
     await page.getByText('等待用户输入支付密码').waitFor({ state: 'hidden' });

@@ -31,6 +31,8 @@ export async function saleToCheckout(page: Page, memberPhone?: string): Promise<
   await page.getByText('直接结账').click();
   await page.getByText('结账收款').waitFor();
   await page.getByText('选择收款方式：').waitFor();
+  // the methods come with the checkout's answer, which sets its amounts afresh: nothing is typed before
+  await page.getByRole('radio').first().waitFor();
 }
 
 export const submits = (standIn: StandIn) => standIn.received.filter((r) => r.route === 'pos/pay_web/submit');

@@ -2,11 +2,14 @@
 // of them before that must not be lost.
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../test/standin';
+import { WAIT_MS, now, pause } from '../test/wait';
+import type { RootHostsProps } from './RootHosts';
 
-// holds the layers' module back until a test lets it through; `failures` loads fail first
-const arrival = { release: () => {}, failures: 0, attempts: 0 };
+// holds the layers' module back until a test lets it through; `failures` loads fail first; `drawn`
+// once the layers are on screen
+const arrival = { release: () => {}, failures: 0, attempts: 0, drawn: false };
 
 function holdLayers(): void {
   vi.doMock('./RootHosts', async (importOriginal) => {
@@ -20,7 +23,14 @@ function holdLayers(): void {
     await new Promise<void>((resolve) => {
       arrival.release = resolve;
     });
-    return importOriginal();
+    const layers = await importOriginal<typeof import('./RootHosts')>();
+    function DrawnLayers(props: RootHostsProps): React.JSX.Element {
+      React.useLayoutEffect(() => {
+        arrival.drawn = true;
+      }, []);
+      return <layers.RootHosts {...props} />;
+    }
+    return { ...layers, RootHosts: DrawnLayers };
   });
 }
 
@@ -31,9 +41,23 @@ beforeEach(() => {
   arrival.release = () => {};
   arrival.failures = 0;
   arrival.attempts = 0;
+  arrival.drawn = false;
   localStorage.clear();
   holdLayers();
 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Waits on real pauses, whatever the test has faked. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = now() + WAIT_MS;
+  while (!check()) {
+    if (now() > end) throw new Error('timed out waiting for ' + what);
+    await act(() => pause(10));
+  }
+}
 
 /** A fresh start of the app, signed out, with the layers not yet loaded. */
 async function start() {
@@ -54,15 +78,21 @@ describe('before the layers over the router arrive', () => {
     { seconds: 0.05, shows: false },
   ])('a toast of $seconds s asked for shows on their arrival: $shows', async ({ seconds, shows }) => {
     const Base = await start();
+    // the app's clock moves only as the test moves it, however long the layers take to come
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const toastShown = () => screen.queryByText('请填写正确的登录信息') !== null;
     act(() => Base.toast('请填写正确的登录信息', seconds));
-    expect(screen.queryByText('请填写正确的登录信息')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(toastShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(100));
     act(() => arrival.release());
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    if (shows) expect(await screen.findByText('请填写正确的登录信息')).toBeTruthy();
-    else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(screen.queryByText('请填写正确的登录信息')).toBeNull();
+    await until(() => arrival.drawn, 'the layers');
+    expect(toastShown()).toBe(shows);
+    if (shows) {
+      // for what is left of its time, counted from when it was asked for
+      act(() => vi.advanceTimersByTime(seconds * 1000 - 101));
+      expect(toastShown()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(toastShown()).toBe(false);
     }
   });
 
@@ -93,7 +123,7 @@ describe('before the layers over the router arrive', () => {
 it('loads the layers again after a failed load', async () => {
   arrival.failures = 1;
   const Base = await start();
-  await waitFor(() => expect(arrival.attempts).toBe(2), { timeout: 4000 });
+  await waitFor(() => expect(arrival.attempts).toBe(2));
   act(() => arrival.release());
   act(() => Base.toast('网络连接异常，请重新尝试'));
   expect(await screen.findByText('网络连接异常，请重新尝试')).toBeTruthy();

@@ -2,7 +2,15 @@
 // and opens the scene under test over it.
 import React from 'react';
 import { vi } from 'vitest';
-import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getConfig,
+  render,
+  screen,
+  waitFor,
+  type RenderResult,
+} from '@testing-library/react';
 import Base from '../source/base/Base';
 import { localStore } from '../source/base/storage';
 import { clearEvents } from '../source/base/events';
@@ -15,6 +23,7 @@ import { loadRootHosts } from '../source/RootView';
 import { afterPaint } from '../source/base/afterPaint';
 import { standIn } from './standin';
 import { signInRecordOf } from './records';
+import { WAIT_MS } from './wait';
 
 export interface RenderAppOptions {
   /** the stored sign-in record; none stored when absent */
@@ -65,6 +74,39 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<RenderR
     await waitFor(() => expect(getStack().at(-1)?.key).toBe(scene));
   }
   return view;
+}
+
+/**
+ * Runs `press` the moment `text` is first drawn, before anything else runs: a tap in the very frame
+ * that shows it, as a busy phone may deliver it before React has finished with that drawing. Watches
+ * from the call; the function returned waits for the press (the answer drawing it lands meanwhile, as
+ * it would in a wait for the screen).
+ */
+export function pressWhenDrawn(text: string, press: () => void): () => Promise<void> {
+  const pressed = new Promise<void>((resolve, reject) => {
+    const settle = (failure?: unknown): void => {
+      watch.disconnect();
+      clearTimeout(bound);
+      if (failure === undefined) resolve();
+      else reject(failure instanceof Error ? failure : new Error(String(failure)));
+    };
+    const check = (): void => {
+      if (screen.queryAllByText(text).length === 0) return;
+      try {
+        press();
+        settle();
+      } catch (error) {
+        settle(error ?? 'the press failed');
+      }
+    };
+    const watch = new MutationObserver(check);
+    const bound = setTimeout(() => settle(`${text} was never drawn`), WAIT_MS);
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  });
+  // a test that fails before it waits leaves no unhandled rejection behind
+  pressed.catch(() => {});
+  return () => getConfig().asyncWrapper(() => pressed) as Promise<void>;
 }
 
 type LayoutNode = Element & { __reactLayoutHandler?: (event: unknown) => void };

@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { loadGlyphMap } from '../source/platform/glyph/glyph';
 import { loadPickerSheet } from '../source/platform/wheelPicker/wheelPicker';
 import { WAIT_MS } from './wait';
+import { faultIn } from './faults';
 
 // React Navigation measures its container on the web; jsdom has no ResizeObserver
 class NoResizeObserver {
@@ -41,18 +42,13 @@ beforeEach(({ onTestFailed }) => {
   });
 });
 
-// the app's faults that only show as a warning fail the test that meets them: state changed outside
-// an action (MobX strict mode) and markup the browser cannot take (a button inside a button)
+// the app's faults that only show as a warning fail the test that meets them (test/faults.ts)
 const faults: string[] = [];
-const FAULTS = [
-  /changing \(observed\) observable values without using an action/,
-  /cannot be a descendant of/,
-];
 for (const level of ['warn', 'error'] as const) {
   const write = console[level].bind(console);
   console[level] = (...parts: unknown[]): void => {
-    const text = parts.map(String).join(' ');
-    if (FAULTS.some((fault) => fault.test(text))) faults.push(text);
+    const fault = faultIn(parts);
+    if (fault !== null) faults.push(fault);
     write(...parts);
   };
 }

@@ -1,5 +1,5 @@
 import { action } from 'mobx';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Base from '../base/Base';
 import Enum from '../base/Enum';
@@ -70,9 +70,11 @@ const adds = () => standIn.received.filter((r) => r.route.startsWith('pos/promis
 async function openForm(params?: Record<string, unknown>): Promise<void> {
   await renderApp({ record: demoRecord(), scene: 'reserv_add', params });
   await screen.findByText('预约项目');
-  // the services and the hours have come
-  await vi.waitFor(() => expect(standIn.received.some((r) => r.route === 'pos/shop/index')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // the services and the hours have come: the overlay shown while they were asked for is gone
+  await waitFor(() => {
+    expect(standIn.received.some((r) => r.route === 'pos/shop/index')).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 }
 
 function type(placeholder: string, value: string): void {

@@ -4,6 +4,7 @@ import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
+import { WAIT_MS } from '../../test/wait';
 import { refuseDescription } from './reservAction';
 
 useStandIn();
@@ -22,8 +23,8 @@ afterEach(() => {
 });
 
 /** Polls on real timeouts: the library's waitFor polls on an interval timer, fake here. */
-async function waitFor(check: () => void, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
+async function waitFor(check: () => void): Promise<void> {
+  const end = performance.now() + WAIT_MS;
   for (;;) {
     try {
       check();

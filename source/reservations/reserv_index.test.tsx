@@ -4,6 +4,7 @@ import Base from '../base/Base';
 import Enum from '../base/Enum';
 import { demoRecord, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
+import { WAIT_MS } from '../../test/wait';
 import { countdownTexts } from './ReservCountdown';
 
 useStandIn();
@@ -26,8 +27,8 @@ afterEach(() => {
  * Waits until the check passes. The countdowns' interval timers are fake here, and the library's
  * waitFor polls on one, so this polls on real timeouts.
  */
-async function waitFor(check: () => void, ms = 2000): Promise<void> {
-  const end = performance.now() + ms;
+async function waitFor(check: () => void): Promise<void> {
+  const end = performance.now() + WAIT_MS;
   for (;;) {
     try {
       check();

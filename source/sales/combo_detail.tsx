@@ -39,7 +39,15 @@ class ComboDetailScreen extends BaseComponent<Props, State> {
     );
   }
 
+  // without a package on sale there is nothing to buy
+  private get canBuy(): boolean {
+    return this.store.b_loaded && comboSaleState(this.store.data).i_state === 0;
+  }
+
+  // judged here, not by the button's own disabled flag, which reaches its press handling only after
+  // the drawing: a tap the moment the loaded package shows would be dropped
   _buyHandler = (): void => {
+    if (!this.canBuy) return;
     Base.openWin('combo_buy', { combo_id: this.store.data.combo_id });
   };
 
@@ -70,8 +78,7 @@ class ComboDetailScreen extends BaseComponent<Props, State> {
   override render(): React.ReactNode {
     const { data, b_loaded } = this.store;
     const state = comboSaleState(data);
-    // without a package there is nothing to buy
-    const canBuy = b_loaded && state.i_state === 0;
+    const canBuy = this.canBuy;
     return (
       <View style={styles.page}>
         <AppBar s_title="套餐详情" />
@@ -102,7 +109,6 @@ class ComboDetailScreen extends BaseComponent<Props, State> {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !canBuy }}
-          disabled={!canBuy}
           style={[styles.footer, { backgroundColor: canBuy ? Theme.mainColor : '#cccccc' }]}
           onPress={this._buyHandler}
         >

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { demoRecord, renderApp, scrollToEnd } from '../../test/app';
+import { demoRecord, pressWhenDrawn, renderApp, scrollToEnd } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 
@@ -135,6 +135,14 @@ describe('the package detail', () => {
     }
     expect(buy().getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(buy());
+    await waitFor(() => expect(top()?.key).toBe('combo_buy'));
+  });
+
+  it('takes the press that comes the moment a late package is drawn', async () => {
+    standIn.inject('pos/combo/info', { kind: 'delay', ms: 200 }, 1);
+    const pressed = pressWhenDrawn('套餐价：¥388.00', () => fireEvent.click(buy()));
+    await openDetail(1);
+    await pressed();
     await waitFor(() => expect(top()?.key).toBe('combo_buy'));
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { demoRecord, renderApp } from '../../test/app';
+import { demoRecord, pressWhenDrawn, renderApp } from '../../test/app';
 import { standIn, useStandIn } from '../../test/standin';
 import Base from '../base/Base';
 
@@ -106,6 +106,16 @@ describe('the custom package confirmation', () => {
       '[{"num":2,"item_id":1,"custom_price_remark":"","custom_price":-1},{"num":1,"item_id":2,"custom_price_remark":"","custom_price":-1}]',
     );
     expect(params.a_worker).toEqual([expect.objectContaining({ worker_id: 2, performance: '50' })]);
+  });
+
+  it('takes the press that comes the moment a late price is drawn', async () => {
+    // the price arrives after the screen has settled, and the tap in the frame that shows it
+    standIn.inject('pos/pay_web/index', { kind: 'delay', ms: 200 }, 1);
+    const pressed = pressWhenDrawn('待收金额：¥546.00', () => fireEvent.click(pay()));
+    await open(STAFF);
+    await pressed();
+    await waitFor(() => expect(top()).toBe('pay_index'));
+    expect(checkout()).toHaveLength(1);
   });
 
   it('opens a line’s fields only after the grant, also for a line tapped before it', async () => {

@@ -407,7 +407,7 @@ describe('voiding and deleting', () => {
     expect(await toasts()).toContain('订单作废成功');
     fireEvent.click(screen.getByText('作废'));
     expect(screen.queryByText('是否确定作废该订单')).toBeNull();
-    await waitFor(() => expect(keys()).toEqual(['main']), { timeout: 4000 });
+    await waitFor(() => expect(keys()).toEqual(['main']));
     expect(routeCalls('pos/cart/update').map((r) => fieldsOf(r).job)).toEqual(['cancel']);
     expect(standIn.data.carts.at(-1)!.status).toBe('cancel');
   });
@@ -420,7 +420,7 @@ describe('voiding and deleting', () => {
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(await screen.findByText('确定'));
     expect(await toasts()).toContain('订单删除成功');
-    await waitFor(() => expect(keys()).toEqual(['main']), { timeout: 4000 });
+    await waitFor(() => expect(keys()).toEqual(['main']));
     expect(standIn.data.carts.some((c) => c.cart_id === 7001)).toBe(false);
   });
 

@@ -44,7 +44,7 @@ function line(name: string, at = 0) {
 }
 
 /** After "开单成功" the screen unwinds to the main screen 2 seconds later; a test waits for it. */
-const leaves = () => waitFor(() => expect(keys()).toEqual(['main']), { timeout: 4000 });
+const leaves = () => waitFor(() => expect(keys()).toEqual(['main']));
 
 const due = () => screen.getByText(/^应收金额/).textContent;
 
@@ -301,7 +301,7 @@ describe('saving the cart', () => {
     fireEvent.click(screen.getByText('直接结账'));
     expect(await toasts()).toContain('开单成功');
     fireEvent.click(button);
-    await waitFor(() => expect(keys()).toEqual(['main']), { timeout: 4000 });
+    await waitFor(() => expect(keys()).toEqual(['main']));
     expect(calls('POST')).toHaveLength(1);
     expect(standIn.data.carts).toHaveLength(before + 1);
     const cart = standIn.data.carts.at(-1)!;

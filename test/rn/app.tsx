@@ -2,7 +2,7 @@
 // renderer, with the sign-in record found in the keychain. The system's dialog and back key are
 // driven at React Native's own API.
 import React from 'react';
-import { Alert, AppRegistry, DeviceEventEmitter } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { expect, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -16,15 +16,9 @@ import { loadRootHosts } from '../../source/RootView';
 import { signInRecordOf } from '../records';
 import { resetKeychain } from './stand-ins/keychain';
 import { standIn } from './standin';
+import { registeredApp } from './entry';
 
-const registered = jest.spyOn(AppRegistry, 'registerComponent');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../../index');
-const [appName, provideApp] = registered.mock.calls[0] as [string, () => React.ComponentType];
-registered.mockRestore();
-
-/** The name index.js registered the root component under. */
-export const registeredName = appName;
+export { registeredName } from './entry';
 
 export const SHOP = '请输入您的商户编号';
 export const ACCOUNT = '请输入您的用户名/手机号/工号';
@@ -87,7 +81,7 @@ export async function startApp(record?: Record<string, unknown>): Promise<Render
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     dialogs.push({ title, message, buttons: buttons ?? [], cancelable: options?.cancelable });
   });
-  const App = provideApp();
+  const App = registeredApp();
   const view = render(<App />);
   await waitFor(() => expect(getStack().length).toBeGreaterThan(0));
   return view;

@@ -2,7 +2,6 @@
 // library's own jest mock where it ships one, else by a small stand-in of ours (test/rn/stand-ins/).
 import { jest } from '@jest/globals';
 import 'react-native-gesture-handler/jestSetup';
-import '../../source/base/strict';
 
 // the phone's AbortController, which React Native installs at start (it has no AbortSignal.timeout);
 // the network itself is the stand-in's (test/rn/standin.ts)
@@ -33,3 +32,7 @@ jest.mock('react-native-keychain', () => jest.requireActual('./stand-ins/keychai
 jest.mock('react-native-camera-kit', () => jest.requireActual('./stand-ins/cameraKit'));
 jest.mock('react-native-maps', () => jest.requireActual('./stand-ins/maps'));
 jest.mock('react-native-webview', () => jest.requireActual('./stand-ins/webview'));
+
+// last, once the native modules above are replaced: the phone's entry, as the phone starts
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./entry');

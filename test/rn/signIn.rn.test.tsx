@@ -3,6 +3,7 @@
 import { describe, expect, it, jest, afterEach } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observable } from 'mobx';
 import Base from '../../source/base/Base';
 import { entries as keychain } from './stand-ins/keychain';
 import { standIn, useStandIn } from './standin';
@@ -24,6 +25,15 @@ function signIn(shop: string, account: string, password: string): void {
 describe('the phone entry, signed out', () => {
   it('registers the app under its name', () => {
     expect(registeredName).toBe('tallo_shop_app');
+  });
+
+  it('turns on MobX strict mode, so that a change outside an action is refused', () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = observable({ count: 0 });
+    state.count = 1;
+    expect(warned.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/changing \(observed\) observable values without using an action/),
+    ]);
   });
 
   it('starts on the sign-in screen, signs in and keeps the record in the keychain only', async () => {

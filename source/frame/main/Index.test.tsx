@@ -293,7 +293,7 @@ describe('the home after a sale', () => {
     // the reload is slow enough to be seen under way
     standIn.inject('pos/order_web/index', { kind: 'delay', ms: 300 });
     fireEvent.click(screen.getByText('确认'));
-    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']), { timeout: 5000 });
+    await waitFor(() => expect(getStack().map((s) => s.key)).toEqual(['main']));
     await waitFor(() => expect(pagesAsked('ing')).toEqual(['1', '1']));
     expect(pagesAsked('ok')).toEqual(['1', '1']);
     expect(pagesAsked('cancel')).toEqual(['1', '1']);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { BackHandler } from 'react-native';
+import { BackHandler, NativeModules, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import {
@@ -14,6 +14,10 @@ import {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// the status bar height of the phone under test, from its native module
+const deviceHeight = (): number =>
+  (NativeModules.StatusBarManager as { getConstants(): { HEIGHT: number } }).getConstants().HEIGHT;
 
 describe('the device layer', () => {
   it.each([
@@ -32,11 +36,21 @@ describe('the device layer', () => {
     expect(getBuildNumber()).toBe(Number.POSITIVE_INFINITY);
   });
 
-  it('reads the version text, the status bar and the home indicator of an Android phone', () => {
+  it('reads the version text and the home indicator of an Android phone', () => {
     jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.1.0');
     expect(getVersionText()).toBe('2.1.0');
-    expect(getStatusBarHeight()).toBeGreaterThan(0);
     expect(hasHomeIndicator()).toBe(false);
+  });
+
+  it('takes the status bar height the phone reports', () => {
+    // not the stand-in value of 24 for a phone that reports none
+    expect(deviceHeight()).not.toBe(24);
+    expect(getStatusBarHeight()).toBe(deviceHeight());
+  });
+
+  it('takes 24 as the status bar height when the phone reports none', () => {
+    jest.replaceProperty(StatusBar, 'currentHeight', undefined);
+    expect(getStatusBarHeight()).toBe(24);
   });
 
   it('starts with the safe area the native side reported at launch', () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Base from '../../base/Base';
 import Theme from '../../base/Theme';
+import { useDrawnPress } from '../../base/drawnPress';
 
 export function FooterButton({
   s_label,
@@ -13,13 +14,14 @@ export function FooterButton({
   b_enabled: boolean;
   onPress: () => void;
 }): React.JSX.Element {
+  // turned on by an answer: a tap the moment it shows coloured counts
+  const press = useDrawnPress(b_enabled, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !b_enabled }}
-      disabled={!b_enabled}
       style={[styles.footer, { backgroundColor: b_enabled ? Theme.mainColor : '#e5e5e5' }]}
-      onPress={onPress}
+      onPress={press}
     >
       <Text style={Base.font(17, b_enabled ? '#ffffff' : Theme.greyColor)}>{s_label}</Text>
     </Pressable>
