@@ -908,7 +908,7 @@ describe('a pending payment', () => {
       async () => {
         await openCheckout({ trade_type: 'cart', cart_id: 5001 });
         typeIn('实收现金', '0');
-        typeIn('会员卡抵扣', '274');
+        typeIn('会员卡抵扣', '244');
         press('确认');
         typePassword('654321');
         vi.useFakeTimers();
