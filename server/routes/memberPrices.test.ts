@@ -3,29 +3,9 @@
 // levels' remarks all follow the one level table.
 import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StandIn } from '../handler';
+import { useRouteStandIn } from './routeStandIn';
 
-const API = 'http://127.0.0.1/index.php/api/';
-const standIn = new StandIn({ log: () => {} });
-const TOKEN = 'test-token';
-
-type Answer = { code: number; msg: string; data: Record<string, unknown> };
-
-async function call(route: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'GET') {
-  const query = new URLSearchParams({
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    token: TOKEN,
-  }).toString();
-  const request =
-    method === 'GET'
-      ? new Request(`${API}${route}?${query}`)
-      : new Request(API + route, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: query,
-        });
-  return (await (await standIn.handle(request)).json()) as Answer;
-}
+const { standIn, call } = useRouteStandIn();
 
 type Group = {
   vip_group_id: number;
@@ -76,8 +56,6 @@ function shownPrice(sale: string, g: Group): string {
 const MEMBERS: Record<number, number> = { 1: 1005, 2: 1003, 3: 1001, 12: 1029 };
 
 beforeEach(() => {
-  standIn.reset();
-  standIn.data.sessions.set(TOKEN, 1);
   const diamond = standIn.data.members.find((m) => m.vip_id === 1029)!;
   Object.assign(diamond, { vip_group_id: 12, group_name: '钻石会员' });
 });

@@ -1,34 +1,13 @@
 // @vitest-environment node
 import Big from 'big.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../handler';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from './routeStandIn';
 
-const API = 'http://127.0.0.1/index.php/api/';
-const standIn = new StandIn({ log: () => {} });
-const TOKEN = 'test-token';
-
-async function call(route: string, fields: Record<string, string> = {}) {
-  const query = new URLSearchParams({ ...fields, token: TOKEN }).toString();
-  const response = await standIn.handle(new Request(`${API}${route}?${query}`));
-  return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
-}
+const { call, startAt } = useRouteStandIn();
 
 type Entry = { bonus_type: number; bonus_money: string | number; performance: string | number };
 const sum = (entries: Entry[], field: 'bonus_money' | 'performance') =>
   entries.reduce((s, e) => s.plus(String(e[field])), new Big(0)).toFixed(2);
-
-/** Starts the stand-in at a moment of the shop's clock, with the machine's own zone as given. */
-function startAt(shopTime: string, machineZone: string) {
-  vi.stubEnv('TZ', machineZone);
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(shopTime + '+08:00') });
-  standIn.reset();
-  standIn.data.sessions.set(TOKEN, 1);
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
 
 describe("the performance home's summary", () => {
   it.each([

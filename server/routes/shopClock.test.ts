@@ -1,45 +1,10 @@
 // @vitest-environment node
 // The stand-in is the shop's server: its time texts and its "today" are the shop's, whatever zone
 // the machine it runs on is set to.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../handler';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from './routeStandIn';
 
-const API = 'http://127.0.0.1/index.php/api/';
-const standIn = new StandIn({ log: () => {} });
-const TOKEN = 'test-token';
-
-async function call(route: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'GET') {
-  const query = new URLSearchParams({
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    token: TOKEN,
-  }).toString();
-  const request =
-    method === 'GET'
-      ? new Request(`${API}${route}?${query}`)
-      : new Request(API + route, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: query,
-        });
-  return (await (await standIn.handle(request)).json()) as {
-    code: number;
-    msg: string;
-    data: Record<string, unknown>;
-  };
-}
-
-/** Starts the stand-in at a moment of the shop's clock (UTC+8), on a machine set to another zone. */
-function startAt(shopTime: string, machineZone: string): void {
-  vi.stubEnv('TZ', machineZone);
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(shopTime + '+08:00') });
-  standIn.reset();
-  standIn.data.sessions.set(TOKEN, 1);
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+const { call, startAt } = useRouteStandIn();
 
 const booking = (date: string, time: string) => ({
   id: '3-2',
