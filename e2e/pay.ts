@@ -1,5 +1,6 @@
 // Steps the checkout flows share.
 import assert from 'node:assert/strict';
+import Big from 'big.js';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/handler';
 
@@ -34,6 +35,15 @@ export async function saleToCheckout(page: Page, memberPhone?: string): Promise<
   // the methods come with the checkout's answer, which sets its amounts afresh: nothing is typed before
   await page.getByRole('radio').first().waitFor();
 }
+
+/** What the newest cart comes to, as the stand-in prices its lines (uses of a package pay nothing). */
+export const dueOfLastCart = (standIn: StandIn): Big =>
+  standIn.data.carts
+    .at(-1)!
+    .list.reduce(
+      (sum, l) => sum.plus(new Big(l.real_price ?? l.price).times(l.num - (l.used_num ?? 0))),
+      new Big(0),
+    );
 
 export const submits = (standIn: StandIn) => standIn.received.filter((r) => r.route === 'pos/pay_web/submit');
 export const field = (fields: Array<[string, string]>, name: string) => fields.find(([k]) => k === name)?.[1];

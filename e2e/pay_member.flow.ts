@@ -3,19 +3,14 @@
 import assert from 'node:assert/strict';
 import Big from 'big.js';
 import { flow } from './harness';
-import { field, paidAndHome, saleToCheckout, signIn, submits } from './pay';
+import { dueOfLastCart, field, paidAndHome, saleToCheckout, signIn, submits } from './pay';
 
 flow(
   'pay: a member pays part by card deduction with her pay password',
   async ({ page, standIn, baseUrl, shot }) => {
     await signIn(page, baseUrl);
     await saleToCheckout(page, '13712345002');
-    const due = standIn.data.carts
-      .at(-1)!
-      .list.reduce(
-        (sum, l) => sum.plus(new Big(l.real_price ?? l.price).times(l.num - (l.used_num ?? 0))),
-        new Big(0),
-      );
+    const due = dueOfLastCart(standIn);
     await page.getByRole('radio', { name: '会员卡' }).click();
     await page.getByText('会员卡余额：¥2680.50').waitFor();
     await shot('pay-vip');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import Big from 'big.js';
 import { flow } from './harness';
-import { paidAndHome, saleToCheckout, signIn } from './pay';
+import { dueOfLastCart, paidAndHome, saleToCheckout, signIn } from './pay';
 
 const CASH = '50';
 
@@ -13,12 +13,7 @@ flow('refund: a split sale refunded the way it was paid', async ({ page, standIn
   const member = standIn.data.members.find((m) => m.vip_id === 1002)!;
   const start = member.total_account_money;
   await saleToCheckout(page, '13712345002');
-  const due = standIn.data.carts
-    .at(-1)!
-    .list.reduce(
-      (sum, l) => sum.plus(new Big(l.real_price ?? l.price).times(l.num - (l.used_num ?? 0))),
-      new Big(0),
-    );
+  const due = dueOfLastCart(standIn);
   const card = due.minus(CASH);
   assert.ok(card.gt(0), `the sale (${due.toFixed(2)}) is more than the cash part`);
   const after = new Big(start).minus(card).toFixed(2);
